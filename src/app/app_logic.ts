@@ -1,0 +1,62 @@
+import { prefs } from '../platform/prefs';
+import { exitApp } from '../platform/device';
+import { ShareModel } from '../model/share_model';
+import { WxAuth } from '../utils/wx_auth';
+import { HttpUtil } from '../utils/http_util';
+import { openAgreementDialog } from './agreement_dialog';
+import { openWebviewPage } from '../utils/open_webview';
+
+export const START_DELAY_MS = 1000;
+export const CONSENT_STORE_DELAY_MS = 300;
+
+export class AppLogic {
+  private startTimer: ReturnType<typeof setTimeout> | undefined;
+
+  onInit() {
+    this.startTimer = setTimeout(() => {
+      ShareModel._getInstance();
+      WxAuth.register();
+      void this.showAgreementWindow();
+    }, START_DELAY_MS);
+  }
+
+  onClose() {
+    clearTimeout(this.startTimer);
+  }
+
+  /** Shows the consent dialog unless consent is stored; returns once it is shown. */
+  async showAgreementWindow(): Promise<void> {
+    if (prefs.getBool('agreeProxy')) return;
+    openAgreementDialog({
+      onRefuse: () => this.refuse(),
+      onAgree: () => this.agree(),
+      onLink: (type) => void this.jumpWebView(type),
+    });
+  }
+
+  refuse() {
+    exitApp(0);
+  }
+
+  agree() {
+    setTimeout(() => void prefs.setBool('agreeProxy', true), CONSENT_STORE_DELAY_MS);
+  }
+
+  /** 0 opens the user agreement, 1 the privacy policy. */
+  async jumpWebView(type: number): Promise<void> {
+    let privacyPolicy = '';
+    let privacyProtocol = '';
+    try {
+      const reply = await HttpUtil.post('client/app/info', {});
+      const data = reply.data as Record<string, unknown> | undefined;
+      if (reply.error === '0' && data && typeof data === 'object') {
+        privacyPolicy = typeof data.privacy_policy === 'string' ? data.privacy_policy : '';
+        privacyProtocol = typeof data.privacy_protocol === 'string' ? data.privacy_protocol : '';
+      }
+    } catch {
+      /* unreadable reply: the page still opens, with an empty address */
+    }
+    if (type === 1) openWebviewPage('隐私政策', privacyPolicy, { fullscreen: true });
+    else openWebviewPage('用户协议', privacyProtocol, { fullscreen: true });
+  }
+}

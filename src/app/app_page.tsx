@@ -1,0 +1,28 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect, useState } from 'react';
+import { container } from '../platform/container';
+import { navigator } from '../platform/navigator';
+import { NavigatorView } from '../platform/view/navigator_view';
+import { Routes } from '../config/routes';
+import { AppLogic } from './app_logic';
+
+/** The root view: registers the app controller and builds the shell around the route table. */
+export function AppPage() {
+  // The root is no route: the app controller lives as long as the app.
+  const [logic] = useState(() => container.put(new AppLogic(), undefined, undefined));
+  useEffect(() => {
+    document.title = 'Morvane';
+    container.markReady(logic);
+  }, [logic]);
+  useState(() => {
+    navigator.setRoutes(Routes.getPages);
+    if (navigator.stack.length === 0) void navigator.pushNamed('/');
+    return true;
+  });
+  return (
+    <ConfigProvider locale={zhCN}>
+      <NavigatorView />
+    </ConfigProvider>
+  );
+}

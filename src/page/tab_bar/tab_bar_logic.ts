@@ -1,0 +1,60 @@
+import { makeAutoObservable } from 'mobx';
+import { prefs } from '../../platform/prefs';
+import { navigator } from '../../platform/navigator';
+import { sessionRoles } from '../../model/session_roles';
+import { tabSlots } from './tab_slots';
+
+export class TabBarLogic {
+  tabIndex = 0;
+  isShop = false;
+  /** Bumped by refreshType so the bar rebuilds even when isShop did not change. */
+  version = 0;
+  /** The pages the page view has shown, which stay built. */
+  shownPages = new Set<number>([0]);
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  onInit() {
+    this.isShop = prefs.getString('idType') === 'shop';
+  }
+
+  refreshType() {
+    this.isShop = prefs.getString('idType') === 'shop';
+    this.version++;
+  }
+
+  /** The page view's controller: jumps without animation. */
+  get pageController() {
+    return { page: this.tabIndex, jumpToPage: (i: number) => this.jumpToPage(i) };
+  }
+
+  private jumpToPage(i: number) {
+    this.tabIndex = i;
+    this.shownPages.add(i);
+  }
+
+  onTap(i: number) {
+    if (i === this.tabIndex) return;
+    const idType = prefs.getString('idType');
+    console.debug('类型:' + idType + ', index: ' + i);
+    const token = prefs.getString('token');
+    if (idType !== 'express' && idType !== 'store' && idType !== '') {
+      if (i === 1) {
+        tabSlots.openPublishSheet();
+        return;
+      }
+      if (i === 2 && token === '') {
+        void navigator.pushNamed('/LoginPage');
+        return;
+      }
+    } else if (i !== 0 && token === '') {
+      void navigator.pushNamed('/LoginPage');
+      return;
+    }
+    this.jumpToPage(i);
+  }
+}
+
+sessionRoles.TabBarLogic = TabBarLogic;

@@ -1,0 +1,90 @@
+// Controllers by type and tag, each tied to the route that was on top when it was put.
+import { navigator, type RouteEntry } from './navigator';
+
+export interface Controller {
+  onInit?(): void;
+  onReady?(): void;
+  onClose?(): void;
+}
+
+type Ctor<T> = abstract new (...args: any[]) => T;
+
+interface Registration {
+  controller: Controller;
+  routeId: number | undefined;
+  ready: boolean;
+}
+
+const key = (type: Function, tag?: string) => `${type.name}#${(type as any).__cid ?? ''}|${tag ?? ''}`;
+
+let cid = 0;
+function typeKey(type: Function, tag?: string) {
+  // Class names can repeat after minification; give each class a stable id of its own.
+  if (!Object.prototype.hasOwnProperty.call(type, '__cid')) {
+    Object.defineProperty(type, '__cid', { value: ++cid, enumerable: false });
+  }
+  return key(type, tag);
+}
+
+class ControllerContainer {
+  private regs = new Map<string, Registration>();
+
+  /** Registers under (class, tag); when that key is taken, the registered one wins and the new one is dropped. */
+  put<T extends Controller>(controller: T, tag?: string, route: RouteEntry | undefined = navigator.top): T {
+    const k = typeKey(controller.constructor, tag);
+    const existing = this.regs.get(k);
+    if (existing) return existing.controller as T;
+    this.regs.set(k, { controller, routeId: route?.id, ready: false });
+    controller.onInit?.();
+    return controller;
+  }
+
+  find<T>(type: Ctor<T>, tag?: string): T | undefined {
+    return this.regs.get(typeKey(type, tag))?.controller as T | undefined;
+  }
+
+  isRegistered(type: Ctor<unknown>, tag?: string): boolean {
+    return this.regs.has(typeKey(type, tag));
+  }
+
+  delete(type: Ctor<unknown>, tag?: string): boolean {
+    const k = typeKey(type, tag);
+    const reg = this.regs.get(k);
+    if (!reg) return false;
+    this.regs.delete(k);
+    reg.controller.onClose?.();
+    return true;
+  }
+
+  /** Runs the ready hook once, after the controller's view first rendered. */
+  markReady(controller: Controller) {
+    for (const reg of this.regs.values()) {
+      if (reg.controller === controller && !reg.ready) {
+        reg.ready = true;
+        controller.onReady?.();
+      }
+    }
+  }
+
+  routeRemoved(route: RouteEntry, below: RouteEntry | undefined) {
+    for (const [k, reg] of [...this.regs]) {
+      if (reg.routeId !== route.id) continue;
+      if (route.isPopup) {
+        // A sheet's controllers belong to its opener: they now live as long as the route beneath.
+        reg.routeId = below?.id;
+      } else {
+        this.regs.delete(k);
+        reg.controller.onClose?.();
+      }
+    }
+  }
+
+  /** Test support: forget everything. */
+  reset() {
+    for (const reg of this.regs.values()) reg.controller.onClose?.();
+    this.regs.clear();
+  }
+}
+
+export const container = new ControllerContainer();
+navigator.onRouteRemoved((route, below) => container.routeRemoved(route, below));

@@ -1,0 +1,196 @@
+// One stack for pages, dialogs and sheets, as on a phone: back closes whatever is on top.
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { ReactNode } from 'react';
+
+export const TRANSITION_MS = 300;
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+export interface RouteDef {
+  name: string;
+  build: () => ReactNode;
+  fullscreenDialog?: boolean;
+}
+
+export interface PopupOptions {
+  /** Whether a tap on the barrier closes the popup (answering nothing). */
+  barrierDismissible?: boolean;
+}
+
+export class RouteEntry {
+  readonly id: number;
+  readonly kind: RouteKind;
+  readonly name: string | undefined;
+  readonly arguments: unknown;
+  readonly fullscreenDialog: boolean;
+  readonly barrierDismissible: boolean;
+  readonly render: () => ReactNode;
+  /** 'entering' until the first frame after mounting, 'leaving' during the exit transition. */
+  phase: 'entering' | 'shown' | 'leaving' = 'entering';
+  resolveResult: (value: unknown) => void = () => {};
+  readonly result: Promise<unknown>;
+
+  constructor(
+    id: number,
+    kind: RouteKind,
+    render: () => ReactNode,
+    opts: { name?: string; arguments?: unknown; fullscreenDialog?: boolean; barrierDismissible?: boolean },
+  ) {
+    this.id = id;
+    this.kind = kind;
+    this.render = render;
+    this.name = opts.name;
+    this.arguments = opts.arguments;
+    this.fullscreenDialog = opts.fullscreenDialog ?? false;
+    this.barrierDismissible = opts.barrierDismissible ?? false;
+    this.result = new Promise((resolve) => (this.resolveResult = resolve));
+    makeAutoObservable(this, { render: false, resolveResult: false, result: false });
+  }
+
+  get isPopup() {
+    return this.kind !== 'page';
+  }
+}
+
+type RemovalListener = (route: RouteEntry, below: RouteEntry | undefined) => void;
+
+class Navigator {
+  /** Every live route, bottom first; leaving routes stay until their exit transition ends. */
+  stack: RouteEntry[] = [];
+  private routes = new Map<string, RouteDef>();
+  private nextId = 1;
+  private removalListeners: RemovalListener[] = [];
+  transitionMs = TRANSITION_MS;
+
+  constructor() {
+    makeAutoObservable<Navigator, 'routes' | 'nextId' | 'removalListeners'>(this, {
+      routes: false,
+      nextId: false,
+      removalListeners: false,
+    });
+  }
+
+  setRoutes(defs: RouteDef[]) {
+    this.routes.clear();
+    // The first row of a name wins, as a lookup through the table would.
+    for (const d of defs) if (!this.routes.has(d.name)) this.routes.set(d.name, d);
+  }
+
+  onRouteRemoved(listener: RemovalListener) {
+    this.removalListeners.push(listener);
+  }
+
+  /** The routes that are not on their way out. */
+  get live(): RouteEntry[] {
+    return this.stack.filter((r) => r.phase !== 'leaving');
+  }
+
+  get top(): RouteEntry | undefined {
+    const live = this.live;
+    return live[live.length - 1];
+  }
+
+  /** The page route that is on top, skipping popups. */
+  get topPage(): RouteEntry | undefined {
+    const live = this.live;
+    for (let i = live.length - 1; i >= 0; i--) if (!live[i].isPopup) return live[i];
+    return undefined;
+  }
+
+  get currentName(): string | undefined {
+    return this.topPage?.name;
+  }
+
+  /** The argument of the page route on top. */
+  get arguments(): unknown {
+    return this.topPage?.arguments;
+  }
+
+  private entryFor(name: string, args: unknown): RouteEntry {
+    const def = this.routes.get(name);
+    if (!def) throw new Error(`unknown route ${name}`);
+    return new RouteEntry(this.nextId++, 'page', def.build, {
+      name,
+      arguments: args,
+      fullscreenDialog: def.fullscreenDialog,
+    });
+  }
+
+  private add(entry: RouteEntry): RouteEntry {
+    this.stack.push(entry);
+    // Let the entering frame paint before the transition starts.
+    setTimeout(() => runInAction(() => entry.phase === 'entering' && (entry.phase = 'shown')), 16);
+    return entry;
+  }
+
+  hasRoute(name: string) {
+    return this.routes.has(name);
+  }
+
+  /** Opens the named page; resolves with what it is closed with. */
+  pushNamed(name: string, args?: unknown): Promise<unknown> {
+    if (!this.routes.has(name)) {
+      console.warn('no route named', name);
+      return Promise.resolve(undefined);
+    }
+    return this.add(this.entryFor(name, args)).result;
+  }
+
+  /** Replaces the page on top with the named one. */
+  replaceNamed(name: string, args?: unknown): Promise<unknown> {
+    const old = this.top;
+    const entry = this.add(this.entryFor(name, args));
+    if (old) this.remove(old, undefined, false);
+    return entry.result;
+  }
+
+  /** Removes every route, then opens the named one (the home route "/" is rebuilt anew). */
+  offAllNamed(name: string, args?: unknown): Promise<unknown> {
+    const old = this.live;
+    const entry = this.add(this.entryFor(name, args));
+    for (const r of old.reverse()) this.remove(r, undefined, false);
+    return entry.result;
+  }
+
+  /** Pushes a page that is not in the route table. */
+  pushPage(render: () => ReactNode, opts: { fullscreenDialog?: boolean; arguments?: unknown } = {}): Promise<unknown> {
+    return this.add(new RouteEntry(this.nextId++, 'page', render, opts)).result;
+  }
+
+  pushPopup(kind: 'dialog' | 'sheet', render: () => ReactNode, opts: PopupOptions = {}): Promise<unknown> {
+    return this.add(new RouteEntry(this.nextId++, kind, render, opts)).result;
+  }
+
+  /** Closes the route on top, whatever it is, answering its opener with the result. */
+  back(result?: unknown): boolean {
+    const top = this.top;
+    if (!top || this.live.length <= 1) return false;
+    this.remove(top, result, true);
+    return true;
+  }
+
+  /** Closes one given route (a dialog answering, a sheet closing itself). */
+  close(route: RouteEntry, result?: unknown) {
+    if (route.phase === 'leaving' || !this.stack.includes(route)) return;
+    this.remove(route, result, true);
+  }
+
+  private remove(route: RouteEntry, result: unknown, animate: boolean) {
+    route.phase = 'leaving';
+    const idx = this.stack.indexOf(route);
+    const below = this.stack.slice(0, idx).filter((r) => r.phase !== 'leaving').pop();
+    route.resolveResult(result);
+    for (const l of this.removalListeners) l(route, below);
+    const drop = () => runInAction(() => (this.stack = this.stack.filter((r) => r !== route)));
+    if (animate && this.transitionMs > 0) setTimeout(drop, this.transitionMs);
+    else drop();
+  }
+
+  /** Test support: an empty stack. */
+  reset() {
+    for (const r of [...this.stack].reverse()) if (r.phase !== 'leaving') this.remove(r, undefined, false);
+    this.stack = [];
+  }
+}
+
+export const navigator = new Navigator();

@@ -1,0 +1,44 @@
+import { Toast, unstableSetRender } from 'antd-mobile';
+import { createRoot, type Root } from 'react-dom/client';
+import { installOverlay } from '../overlay';
+
+let renderHookSet = false;
+
+/** antd-mobile's imperative UIs render nothing under React 19 until given a render function. */
+export function setupAntdRender() {
+  if (renderHookSet) return;
+  renderHookSet = true;
+  unstableSetRender((node, container) => {
+    const c = container as Element & { __mvRoot?: Root };
+    c.__mvRoot ??= createRoot(container);
+    c.__mvRoot.render(node);
+    return async () => {
+      await new Promise((r) => setTimeout(r, 0));
+      c.__mvRoot?.unmount();
+      delete c.__mvRoot;
+    };
+  });
+}
+
+export function HudSpinner() {
+  return (
+    <svg className="mv-hud-spinner" viewBox="0 0 35 35" aria-label="加载中" role="progressbar">
+      <circle cx="17.5" cy="17.5" r="15.5" fill="none" stroke="#2F7EFF" strokeWidth="3" strokeDasharray="70 100" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+export function installAntdOverlay() {
+  setupAntdRender();
+  installOverlay({
+    toast(message) {
+      Toast.show({ content: message, position: 'center', maskClickable: true });
+    },
+    hud() {
+      Toast.show({ icon: <HudSpinner />, duration: 0, maskClickable: false, content: undefined });
+    },
+    clear() {
+      Toast.clear();
+    },
+  });
+}

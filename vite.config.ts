@@ -1,0 +1,16 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  plugins: [react()],
+  build: { outDir: process.env.MORVANE_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 1200 },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'service/**/*.test.{ts,mjs}'],
+    environment: 'node',
+    setupFiles: ['src/test/setup_node.ts'],
+    pool: 'threads',
+    restoreMocks: true,
+  },
+});
