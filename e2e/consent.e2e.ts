@@ -1,4 +1,4 @@
-import { test, expect, seamCalls, storedPref } from './fixtures';
+import { test, expect } from './fixtures';
 
 test('consent dialog shows a second after start and stores consent 300 ms after agreeing', async ({ page, openApp }) => {
   await page.clock.install();

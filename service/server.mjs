@@ -81,6 +81,7 @@ function readJsonBody(req) {
 /**
  * Starts the service. Options: port (0 for any), host, testMode (records requests, control routes),
  * staticDir (serves the built app from the same origin).
+ * @param {{ port?: number, host?: string, testMode?: boolean, staticDir?: string }} [options]
  */
 export async function startService({ port = 8787, host = '127.0.0.1', testMode = false, staticDir } = {}) {
   const modules = await loadHandlers();

@@ -8,6 +8,7 @@ export interface Controller {
 }
 
 type Ctor<T> = abstract new (...args: any[]) => T;
+type AnyClass = abstract new (...args: any[]) => unknown;
 
 interface Registration {
   controller: Controller;
@@ -15,10 +16,10 @@ interface Registration {
   ready: boolean;
 }
 
-const key = (type: Function, tag?: string) => `${type.name}#${(type as any).__cid ?? ''}|${tag ?? ''}`;
+const key = (type: AnyClass, tag?: string) => `${type.name}#${(type as any).__cid ?? ''}|${tag ?? ''}`;
 
 let cid = 0;
-function typeKey(type: Function, tag?: string) {
+function typeKey(type: AnyClass, tag?: string) {
   // Class names can repeat after minification; give each class a stable id of its own.
   if (!Object.prototype.hasOwnProperty.call(type, '__cid')) {
     Object.defineProperty(type, '__cid', { value: ++cid, enumerable: false });
@@ -31,7 +32,7 @@ class ControllerContainer {
 
   /** Registers under (class, tag); when that key is taken, the registered one wins and the new one is dropped. */
   put<T extends Controller>(controller: T, tag?: string, route: RouteEntry | undefined = navigator.top): T {
-    const k = typeKey(controller.constructor, tag);
+    const k = typeKey(controller.constructor as AnyClass, tag);
     const existing = this.regs.get(k);
     if (existing) return existing.controller as T;
     this.regs.set(k, { controller, routeId: route?.id, ready: false });

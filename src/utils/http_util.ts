@@ -23,6 +23,7 @@ let client: AxiosInstance | undefined;
 
 function dio(): AxiosInstance {
   if (client) return client;
+  // With a form body the encoder replaces the bare multipart type by one that names its boundary.
   const c = axios.create({
     headers: { ...optHeader },
     // Only a connect time-out is wanted; the browser cannot tell phases apart, so one limit covers the call.
@@ -39,8 +40,6 @@ function dio(): AxiosInstance {
     config.headers.set('clientos', 'app');
     config.headers.set('LNG', '');
     config.headers.set('LAT', '');
-    // Let the form encoder write the content type with its boundary.
-    if (config.data instanceof FormData) config.headers.setContentType(false as unknown as string);
     return config;
   });
   c.interceptors.request.use((config) => {
