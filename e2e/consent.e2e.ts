@@ -1,14 +1,81 @@
-import { test, expect } from './fixtures';
+import { test, expect, seamCalls, storedPref } from './fixtures';
 
-test('consent dialog shows a second after start and stores consent 300 ms after agreeing', async ({ page, openApp }) => {
+test.describe('consent dialog', () => {
+  test.beforeEach(async ({ page, openApp }) => {
+    await page.clock.install();
+    await openApp({ agreed: false });
+    await expect(page.getByText('广场')).toBeVisible();
+  });
+
+  test('shows a second after start, a tap outside keeps it, and agreeing stores consent 300 ms later', async ({ page }) => {
+    const dialog = page.getByTestId('agreement-dialog');
+    // The exact second is checked on the controller; here the dialog comes over the shell.
+    await page.clock.runFor(1100);
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText('用户协议与隐私政策')).toBeVisible();
+    await expect(dialog).toContainText('感谢您下载使用Morvane！根据相关法律规定');
+    await expect(dialog).toContainText('如您同意，请点击“同意”开始使用我们的产品和服务');
+
+    await page.mouse.click(20, 60);
+    await expect(dialog).toBeVisible();
+
+    // Stop the clock so the 300 ms are counted from the tap.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await dialog.getByRole('button', { name: '同意并进入' }).click();
+    await page.clock.runFor(250);
+    expect(await storedPref(page, 'agreeProxy')).toBeNull();
+    await page.clock.runFor(60);
+    await expect.poll(() => storedPref(page, 'agreeProxy')).toBe('true');
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('refusing exits with code 0 and stores nothing', async ({ page }) => {
+    await page.clock.runFor(1100);
+    await page.getByRole('button', { name: '拒绝并退出' }).click();
+    expect(await seamCalls(page)).toContainEqual({ fn: 'exitApp', code: 0 });
+    await page.clock.runFor(1000);
+    expect(await storedPref(page, 'agreeProxy')).toBeNull();
+  });
+
+  test('both links open their titled pages above the dialog, and back returns to it', async ({ page, service }) => {
+    await page.clock.runFor(1100);
+    const dialog = page.getByTestId('agreement-dialog');
+    await dialog.getByRole('link', { name: '《用户协议》' }).click();
+    await expect(page.getByRole('heading', { name: '用户协议' })).toBeVisible();
+    const frame = page.frameLocator('iframe[title="用户协议"]');
+    await expect(frame.getByRole('heading', { name: 'Morvane用户协议' })).toBeVisible();
+    await expect(page.locator('iframe[title="用户协议"]')).toHaveAttribute('src', service.url + '/fixtures/agreement.html?token=&app=1');
+    await page.screenshot({ path: 'test-results/shots/agreement-page.png' });
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.clock.runFor(400);
+    await expect(page.getByRole('heading', { name: '用户协议' })).toHaveCount(0);
+    await expect(dialog).toBeVisible();
+
+    await dialog.getByRole('link', { name: '《隐私政策》' }).click();
+    await expect(page.getByRole('heading', { name: '隐私政策' })).toBeVisible();
+    await expect(page.locator('iframe[title="隐私政策"]')).toHaveAttribute('src', service.url + '/fixtures/policy.html?token=&app=1');
+  });
+
+  test('with the service unreachable a link opens its page with an empty address', async ({ page }) => {
+    await page.route('**/api.php?API=client/app/info', (r) => r.abort('connectionrefused'));
+    await page.clock.runFor(1100);
+    await page.getByRole('link', { name: '《隐私政策》' }).click();
+    await expect(page.getByRole('heading', { name: '隐私政策' })).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await expect(page.getByTestId('webview-cover')).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.clock.runFor(400);
+    await expect(page.getByTestId('agreement-dialog')).toBeVisible();
+  });
+});
+
+test('a dialog closed without agreeing shows again at the next start', async ({ page, openApp }) => {
   await page.clock.install();
   await openApp({ agreed: false });
-  await expect(page.getByText('广场')).toBeVisible();
-  await page.clock.runFor(900);
-  await expect(page.getByTestId('agreement-dialog')).toHaveCount(0);
-  await page.clock.runFor(200);
-  const dialog = page.getByTestId('agreement-dialog');
-  await expect(dialog).toBeVisible();
-  await expect(dialog.getByText('用户协议与隐私政策')).toBeVisible();
-  await page.screenshot({ path: 'test-results/shots/consent.png' });
+  await page.clock.runFor(1100);
+  await page.getByRole('button', { name: '同意并进入' }).click();
+  await page.clock.runFor(100);
+  await page.reload();
+  await page.clock.runFor(1100);
+  await expect(page.getByTestId('agreement-dialog')).toBeVisible();
 });

@@ -1,0 +1,74 @@
+import { test, expect, seamCalls, requestsTo } from './fixtures';
+
+test.describe('requests', () => {
+  test('carry the form fields and headers without a token', async ({ page, openApp, service }) => {
+    await openApp();
+    await expect.poll(() => requestsTo(service, 'api/iplocation').length, { timeout: 5000 }).toBe(1);
+    const r = requestsTo(service, 'api/iplocation')[0];
+    expect(r.order).toEqual(['data', 'CLIENT_OS', 'LNG', 'LAT', 'TOKEN']);
+    expect(r.fields).toEqual({ data: '{}', CLIENT_OS: 'APP', LNG: '', LAT: '', TOKEN: '' });
+    expect(r.headers).toMatchObject({ 'accept-language': 'zh-cn', token: '', platform: 'other', channel: '', client_os: 'app', clientos: 'app', lng: '', lat: '' });
+    expect(r.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  });
+
+  test('carry the stored token and channel', async ({ page, openApp, service }) => {
+    await openApp({ prefs: { token: 'tok-shop', idType: 'shop', app_channel_name: 'huawei' } });
+    await expect.poll(() => requestsTo(service, 'api/iplocation').length).toBe(1);
+    const r = requestsTo(service, 'api/iplocation')[0];
+    expect(r.fields.TOKEN).toBe('tok-shop');
+    expect(r.headers).toMatchObject({ token: 'tok-shop', channel: 'huawei' });
+  });
+});
+
+test.describe('tab shell', () => {
+  test('a logged-out member sees 广场 and 我的 with the feed selected', async ({ page, openApp }) => {
+    await openApp();
+    const bar = page.locator('.adm-tab-bar');
+    await expect(bar.locator('.adm-tab-bar-item')).toHaveCount(2);
+    await expect(bar.locator('.adm-tab-bar-item').nth(0)).toHaveText('广场');
+    await expect(bar.locator('.adm-tab-bar-item').nth(1)).toHaveText('我的');
+    await expect(bar.locator('.adm-tab-bar-item-active')).toHaveText('广场');
+    await page.screenshot({ path: 'test-results/shots/tabs-logged-out.png' });
+  });
+
+  test('a merchant sees three items; 发布需求 opens the sheet and the selection stays', async ({ page, openApp }) => {
+    await openApp({ prefs: { token: 'tok-shop', idType: 'shop' } });
+    const items = page.locator('.adm-tab-bar-item');
+    await expect(items).toHaveText(['广场', '发布需求', '我的']);
+    await items.nth(1).click();
+    const sheet = page.getByTestId('bottom-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByText('选择需求类型')).toBeVisible();
+    await page.screenshot({ path: 'test-results/shots/tabs-merchant-sheet.png' });
+    await expect(page.locator('.adm-tab-bar-item-active')).toHaveText('广场');
+    await sheet.getByText('取消').click();
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test('a merchant whose token was cleared still sees three items', async ({ page, openApp }) => {
+    await openApp({ prefs: { token: '', idType: 'shop' } });
+    await expect(page.locator('.adm-tab-bar-item')).toHaveText(['广场', '发布需求', '我的']);
+    await page.locator('.adm-tab-bar-item').nth(1).click();
+    await expect(page.getByTestId('bottom-sheet')).toBeVisible();
+  });
+});
+
+test('the browser back button closes the top route', async ({ page, openApp }) => {
+  await openApp({ prefs: { token: 'tok-shop', idType: 'shop' } });
+  await page.locator('.adm-tab-bar-item').nth(1).click();
+  await expect(page.getByTestId('bottom-sheet')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
+  await expect(page.getByText('广场').first()).toBeVisible();
+});
+
+test('a tel: link in a web page of our own origin is dialled and the page stays', async ({ page, openApp }) => {
+  await page.clock.install();
+  await openApp({ agreed: false });
+  await page.clock.runFor(1100);
+  await page.getByRole('link', { name: '《用户协议》' }).click();
+  const frame = page.frameLocator('iframe[title="用户协议"]');
+  await frame.locator('#tel').click();
+  await expect.poll(() => seamCalls(page)).toContainEqual({ fn: 'openUrl', url: 'tel:4008001234' });
+  await expect(frame.getByRole('heading', { name: 'Morvane用户协议' })).toBeVisible();
+});
