@@ -1,7 +1,7 @@
 import { test, expect, seamCalls, requestsTo } from './fixtures';
 
 test.describe('requests', () => {
-  test('carry the form fields and headers without a token', async ({ page, openApp, service }) => {
+  test('carry the form fields and headers without a token', async ({ openApp, service }) => {
     await openApp();
     await expect.poll(() => requestsTo(service, 'api/iplocation').length, { timeout: 5000 }).toBe(1);
     const r = requestsTo(service, 'api/iplocation')[0];
@@ -11,7 +11,7 @@ test.describe('requests', () => {
     expect(r.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   });
 
-  test('carry the stored token and channel', async ({ page, openApp, service }) => {
+  test('carry the stored token and channel', async ({ openApp, service }) => {
     await openApp({ prefs: { token: 'tok-shop', idType: 'shop', app_channel_name: 'huawei' } });
     await expect.poll(() => requestsTo(service, 'api/iplocation').length).toBe(1);
     const r = requestsTo(service, 'api/iplocation')[0];
