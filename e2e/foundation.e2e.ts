@@ -72,3 +72,40 @@ test('a tel: link in a web page of our own origin is dialled and the page stays'
   await expect.poll(() => seamCalls(page)).toContainEqual({ fn: 'openUrl', url: 'tel:4008001234' });
   await expect(frame.getByRole('heading', { name: 'Morvane用户协议' })).toBeVisible();
 });
+
+test.describe('WeChat payment responses', () => {
+  test.beforeEach(async ({ page, openApp }) => {
+    await openApp({ prefs: { token: 'tok-shop', idType: 'shop' } });
+    // The listener starts a second after start.
+    await expect.poll(() => page.evaluate(() => typeof (window as any).__wechatEmit), { timeout: 5000 }).toBe('function');
+    await page.locator('.adm-tab-bar-item').nth(1).click();
+    await expect(page.getByTestId('bottom-sheet')).toBeVisible();
+  });
+
+  const emit = (page: import('@playwright/test').Page, errCode?: number) =>
+    page.evaluate((code) => (window as any).__wechatEmit({ type: 'pay', errCode: code }), errCode);
+
+  test('a cancelled payment says 取消支付 and the page stays', async ({ page }) => {
+    await emit(page, -2);
+    await expect(page.getByText('取消支付')).toBeVisible();
+    await expect(page.getByTestId('bottom-sheet')).toBeVisible();
+  });
+
+  test('a payment without an error code is a failure', async ({ page }) => {
+    await emit(page, undefined);
+    await expect(page.getByText('支付出错')).toBeVisible();
+    await expect(page.getByTestId('bottom-sheet')).toBeVisible();
+  });
+
+  test('a successful payment says 支付成功 and closes the route that started it', async ({ page }) => {
+    await emit(page, 0);
+    await expect(page.getByText('支付成功')).toBeVisible();
+    await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
+  });
+
+  test('other responses are ignored', async ({ page }) => {
+    await page.evaluate(() => (window as any).__wechatEmit({ type: 'auth', errCode: 0 }));
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('bottom-sheet')).toBeVisible();
+  });
+});
