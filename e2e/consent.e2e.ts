@@ -20,7 +20,7 @@ test.describe('consent dialog', () => {
     await expect(dialog).toBeVisible();
 
     // Stop the clock so the 300 ms are counted from the tap.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await dialog.getByRole('button', { name: '同意并进入' }).click();
     await page.clock.runFor(250);
     expect(await storedPref(page, 'agreeProxy')).toBeNull();

@@ -29,12 +29,12 @@ export function exitApp(code: number) {
   document.body.innerHTML = '';
 }
 
-/** Transparent status bar with light content; unsupported outside the phone. */
+/** Transparent status bar over a light background (dark icons); unsupported outside the phone. */
 export function setupStatusBar() {
   if (!isNative()) return;
   StatusBar.setOverlaysWebView({ overlay: true }).catch(() => {});
   StatusBar.setBackgroundColor({ color: '#00000000' }).catch(() => {});
-  StatusBar.setStyle({ style: Style.Dark }).catch(() => {});
+  StatusBar.setStyle({ style: Style.Light }).catch(() => {});
 }
 
 export async function isConnected(): Promise<boolean> {

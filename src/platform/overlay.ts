@@ -30,7 +30,11 @@ export function installOverlay(next: OverlayImpl) {
 /** A toast of the message; an empty message shows nothing. */
 export function showToast(message: string) {
   if (!message) return;
-  if (impl !== recording) overlayLog.toasts.push(message);
+  if (impl !== recording) {
+    // Kept short: only tests read the log.
+    overlayLog.toasts.push(message);
+    if (overlayLog.toasts.length > 50) overlayLog.toasts.shift();
+  }
   impl.toast(message);
 }
 
