@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { Routes } from './routes';
+
+// The whole table, in order; screens join it as they are built.
+const TABLE = [
+  '/', '/ForgetPWDPage', '/LoginPage', '/ChooseIdentifyPage', '/RegisterPage', '/AuthenticationPage', '/HomePage',
+  '/PublishDemandPage', '/PublishExpressDetailPage', '/PublishCloudDetailPage', '/PublishDemandDetailPage',
+  '/PublishReportPage', '/CenterVipPage', '/CenterVipRecordPage', '/CenterDemandPage', '/CenterDraftPage',
+  '/CenterHomePage', '/CenterHomeDetailPage', '/PublishBlackListPage', '/ConfigPage', '/ConfigSafePage',
+  '/ConfigSafeLogoutPage', '/ConfigSafeChangePage', '/ConfigSafeNewPwdPage', '/ConfigSafeNewPhonePage',
+  '/ConfigInfoPage', '/ConfigSafeNewPhonePage', '/CenterFeedbackPage', '/CenterConnectUSPage',
+  '/CenterAuthenticationPage', '/CenterDraftDetailPage', '/CenterHomePageReViewExpressPage',
+  '/CenterHomePageReViewStorePage', '/CenterDemandDetailPage',
+];
+
+describe('route table', () => {
+  it('keeps the names and the order of the table for the rows present', () => {
+    const names = Routes.getPages.map((r) => r.name);
+    expect(names[0]).toBe('/');
+    let at = -1;
+    for (const n of names) {
+      const next = TABLE.indexOf(n, at + 1);
+      expect(next, `${n} out of order or unknown`).toBeGreaterThan(at);
+      at = next;
+    }
+  });
+
+  it('opens only "/LoginPage" as a full-screen dialog', () => {
+    for (const r of Routes.getPages) expect(!!r.fullscreenDialog, r.name).toBe(r.name === '/LoginPage');
+  });
+
+  it('every route but "/" is "/" followed by a page name', () => {
+    for (const r of Routes.getPages.slice(1)) expect(r.name).toMatch(/^\/[A-Z][A-Za-z]+Page$/);
+  });
+});
