@@ -12,5 +12,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup_node.ts'],
     pool: 'threads',
     restoreMocks: true,
+    // antd-mobile imports its style sheets from its modules; let Vite handle them.
+    server: { deps: { inline: ['antd-mobile'] } },
   },
 });
