@@ -13,6 +13,7 @@ export default defineConfig({
     pool: 'threads',
     restoreMocks: true,
     // antd-mobile imports its style sheets from its modules; let Vite handle them.
-    server: { deps: { inline: ['antd-mobile'] } },
+    server: { deps: { inline: [/antd-mobile/] } },
+    alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
   },
 });
