@@ -126,7 +126,8 @@ export const pictures = {
       .rect(78, 132, 116, 140, WHITE, 3),
 };
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {
+// Not a top-level await: the area files import this module, and awaiting them here would never settle.
+async function main() {
   // Each area of the app keeps its own pictures in scripts/assets/<area>.mjs (export const pictures).
   const more = path.join(path.dirname(fileURLToPath(import.meta.url)), 'assets');
   for (const f of fs.existsSync(more) ? fs.readdirSync(more).filter((n) => n.endsWith('.mjs')).sort() : []) {
@@ -140,3 +141,5 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.a
   }
   console.log(`wrote ${only.length || Object.keys(pictures).length} pictures to ${out}`);
 }
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) void main();
