@@ -1,5 +1,6 @@
 // Re-encodes a picture as JPEG before upload. The picture is scaled down, never up, so that it
 // still covers the minimum width and height; EXIF is dropped by re-drawing, orientation applied.
+import { localFileSrc } from './local_file';
 
 export interface CompressOptions {
   quality: number; // 0..100
@@ -15,7 +16,8 @@ export function targetSize(w: number, h: number, minWidth: number, minHeight: nu
 }
 
 async function canvasCompress(path: string, opts: CompressOptions): Promise<string> {
-  const res = await fetch(path);
+  // A file path from the phone's camera is fetched through the web view's address for it.
+  const res = await fetch(localFileSrc(path));
   if (!res.ok) return '';
   const blob = await res.blob();
   if (blob.size === 0) return '';

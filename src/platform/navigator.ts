@@ -1,6 +1,7 @@
 // One stack for pages, dialogs and sheets, as on a phone: back closes whatever is on top.
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
+import { seam } from './seam';
 
 export const TRANSITION_MS = 300;
 
@@ -194,3 +195,6 @@ class Navigator {
 }
 
 export const navigator = new Navigator();
+
+// A browser test may drive the stack by name; nothing in the app reads this.
+seam()?.attachNavigator?.({ pushNamed: (name, args) => navigator.pushNamed(name, args) });
