@@ -1,0 +1,19 @@
+// Reading the few reply fields the account pages need, leniently: a malformed reply never crashes.
+import { HttpUtil, type Reply } from '../../utils/http_util';
+
+/** The reply's message when it is a text, else "". */
+export function replyMessage(reply: Reply): string {
+  return typeof reply.message === 'string' ? reply.message : '';
+}
+
+/** Posts and answers the reply, or nothing when the reply cannot be read (that call ends quietly). */
+export async function postQuietly(path: string, params: Record<string, unknown>): Promise<Reply | undefined> {
+  try {
+    return await HttpUtil.post(path, params);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The member kinds the app knows. */
+export const MEMBER_KINDS = ['shop', 'express', 'store'] as const;

@@ -1,0 +1,52 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { navigator } from '../../../platform/navigator';
+import { isTextKeyedMap } from '../../../model/user_info_model';
+import { postQuietly } from '../account_reply';
+
+export interface RoleCard {
+  title: string;
+  subTitle: string;
+  val: string;
+  image: string;
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** The cards of the service's "items", in its order; an item without a kind value cannot be chosen and is left out. */
+export function roleCards(data: unknown): RoleCard[] {
+  const items = isTextKeyedMap(data) && Array.isArray(data.items) ? data.items : [];
+  const cards: RoleCard[] = [];
+  for (const item of items) {
+    if (!isTextKeyedMap(item) || typeof item.val !== 'string' || item.val === '') continue;
+    cards.push({
+      title: '我是' + text(item.title),
+      subTitle: text(item.desc),
+      val: item.val,
+      image: 'chooseID_' + (cards.length + 1),
+    });
+  }
+  return cards;
+}
+
+export class ChooseIdentifyLogic {
+  roleList: RoleCard[] = [];
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  onInit() {
+    void this.getData();
+  }
+
+  /** The reply's "error" is not consulted: whatever holds no list leaves no cards. */
+  async getData() {
+    const reply = await postQuietly('client/data/roles', {});
+    const cards = roleCards(reply?.data);
+    runInAction(() => (this.roleList = cards));
+  }
+
+  jumpRegisterPage(val: string) {
+    void navigator.pushNamed('/RegisterPage', val);
+  }
+}
