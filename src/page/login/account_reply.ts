@@ -1,5 +1,5 @@
 // Reading the few reply fields the account pages need, leniently: a malformed reply never crashes.
-import { HttpUtil, type Reply } from '../../utils/http_util';
+import { HttpUtil, ReplyFormatError, type Reply } from '../../utils/http_util';
 
 /** The reply's message when it is a text, else "". */
 export function replyMessage(reply: Reply): string {
@@ -10,8 +10,9 @@ export function replyMessage(reply: Reply): string {
 export async function postQuietly(path: string, params: Record<string, unknown>): Promise<Reply | undefined> {
   try {
     return await HttpUtil.post(path, params);
-  } catch {
-    return undefined;
+  } catch (e) {
+    if (e instanceof ReplyFormatError) return undefined;
+    throw e;
   }
 }
 

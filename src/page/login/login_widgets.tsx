@@ -5,10 +5,10 @@ import { SmsCodeButton } from '../../common/sms_code_button';
 import type { SmsPasswordForm } from './sms_password_form';
 import './login.css';
 
-/** A tap outside the fields hides the keyboard. */
+/** A tap on the page outside the fields hides the keyboard; buttons and links take their own taps. */
 export function hideKeyboardOutsideFields(e: MouseEvent) {
   const el = e.target as HTMLElement | null;
-  if (!el?.closest('input')) closeKeyboard();
+  if (!el?.closest('input, button, [role="button"], [role="link"]')) closeKeyboard();
 }
 
 export function FieldLabel({ children }: { children: ReactNode }) {
