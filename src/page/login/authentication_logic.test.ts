@@ -8,7 +8,7 @@ import { overlayLog } from '../../platform/overlay';
 import { setCompressor } from '../../platform/image_compress';
 import { setImagePicker, setImageSourceChooser, type ImageSource } from '../../platform/image_picker';
 import { settings } from '../../config/settings';
-import { resetHttpClient } from '../../utils/http_util';
+import { HttpUtil, resetHttpClient } from '../../utils/http_util';
 
 let svc: TestService;
 beforeAll(async () => {
@@ -51,9 +51,13 @@ const TOKENS: Record<string, string> = { shop: 'tok-unverified', express: 'tok-e
 async function form(idType = 'shop', args: unknown = [false, null]) {
   await openPrefs({ token: TOKENS[idType], idType });
   void navigator.pushNamed('/AuthenticationPage', args);
+  const post = vi.spyOn(HttpUtil, 'post');
   const logic = container.put(new AuthenticationLogic());
-  await vi.waitFor(() => expect(svc.requests.some((r) => r.path === 'client/app/config')).toBe(true));
-  await sleep(20);
+  const config = post.mock.calls.findIndex(([path]) => path === 'client/app/config');
+  await post.mock.results[config].value.catch(() => {});
+  post.mockRestore();
+  // The reply's handling ends a few steps after the reply itself.
+  await sleep(0);
   return logic;
 }
 
