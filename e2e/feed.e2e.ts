@@ -140,7 +140,7 @@ test.describe('cells', () => {
     const first = cells(page).first();
     await expect(first).toContainText('【找快递】女装店铺日发60000单，寻长期合作快递');
     const labels = first.locator('.mv-feed-label');
-    await expect(labels).toHaveText(['杭州市 | 滨江区', '日均5w+件', '0.5kg']);
+    await expect(labels).toHaveText(['上海市 | 静安区', '日均5w+件', '0.5kg']);
     await expect(first).toContainText('主营女装，单件约0.5kg');
     await expect(first).toContainText('女装优选1号店');
     await expect(first.getByTestId('vip-badge')).toBeVisible();
@@ -150,9 +150,9 @@ test.describe('cells', () => {
 
     await page.getByRole('tab', { name: '快递' }).click();
     const express = page.getByTestId('home-list-item-express').first();
-    await expect(express).toContainText('经营类目：服装鞋帽、食品生鲜、家居日用');
-    await expect(express).toContainText('江苏省 苏州市 昆山市');
-    // Eight companies: only the labels that fit two rows are painted.
+    await expect(express).toContainText('经营类目：服装鞋帽、美妆个护、家居日用');
+    await expect(express).toContainText('江苏省 苏州市 相城区');
+    // Nine companies: only the labels that fit two rows are painted.
     const shown = await express.locator('.mv-feed-label').evaluateAll((els) =>
       els.filter((e) => getComputedStyle(e.parentElement!).visibility === 'visible').map((e) => e.getBoundingClientRect().top),
     );
@@ -160,10 +160,10 @@ test.describe('cells', () => {
 
     await page.getByRole('tab', { name: '云仓' }).click();
     const store = page.getByTestId('home-list-item-cloud').first();
-    await expect(store).toContainText('恒安常温仓1号');
+    await expect(store).toContainText('恒安综合仓1号');
     await expect(store).toContainText('云仓面积：300m²');
-    await expect(store).toContainText('云仓类型：常温仓');
-    await expect(store).toContainText('江苏省 苏州市 昆山市');
+    await expect(store).toContainText('云仓类型：综合仓');
+    await expect(store).toContainText('广东省 广州市 海珠区');
   });
 
   test('listings with missing fields and numbers in text fields still show', async ({ page, openApp, service }) => {

@@ -6,6 +6,9 @@ import { container } from '../../platform/container';
 import { overlayLog } from '../../platform/overlay';
 import { HomeLogioc, START_COLOR } from './home_logioc';
 import { Item, ShopItem } from './model/home_model';
+import { applyFeedPicker, chosenRegion } from './home_filters';
+import { ChooseAreaLogic } from './view/choose_area_logic';
+import { Area, City, Province } from '../../model/area_model';
 
 const device = vi.hoisted(() => ({ connected: true, dialled: [] as string[] }));
 vi.mock('../../platform/device', async (orig) => ({
@@ -401,5 +404,49 @@ describe('demand contact', () => {
     await done;
     expect(device.dialled).toEqual([]);
     expect(topAlert()).toBeUndefined();
+  });
+});
+
+describe('region filter', () => {
+  const area = (p?: [string, string], c?: [string, string], d?: [string, string]) => {
+    const logic = new ChooseAreaLogic();
+    logic.selectProvince = new Province(...(p ?? []));
+    logic.selectCity = new City(...(c ?? []));
+    logic.selectArea = new Area(...(d ?? []));
+    return logic;
+  };
+  it.each([
+    ['nothing tapped', undefined, { province_id: '', city_id: '', area_id: '' }, '全国'],
+    ['全国', area(['', '全国']), { province_id: '', city_id: '', area_id: '' }, '全国'],
+    ['a province', area(['330000', '浙江省']), { province_id: '330000', city_id: '', area_id: '' }, '浙江省'],
+    ['a city', area(['330000', '浙江省'], ['330100', '杭州市']), { province_id: '330000', city_id: '330100', area_id: '' }, '杭州市'],
+    [
+      'a district',
+      area(['330000', '浙江省'], ['330100', '杭州市'], ['330106', '西湖区']),
+      { province_id: '330000', city_id: '330100', area_id: '330106' },
+      '西湖区',
+    ],
+    ['a district without a name', area(['330000', '浙江省'], ['330100', '杭州市'], ['330106', undefined as unknown as string]), { province_id: '330000', city_id: '330100', area_id: '330106' }, ''],
+  ])('%s gives its ids and title', (_what, picker, region, title) => {
+    expect(chosenRegion(picker)).toEqual({ region, title });
+  });
+
+  it('opens the picker under the tab\'s tag, and on "确定" sends the region and shows its name', async () => {
+    const logic = feed();
+    logic.clickSwitch(1);
+    await until(() => logic.listData.length > 0);
+    logic.pushPicker(0);
+    const picker = container.find(ChooseAreaLogic, '1')!;
+    expect(container.find(ChooseAreaLogic, '0')).toBeUndefined();
+    await until(() => navigator.top?.kind === 'sheet');
+    await until(() => picker.provinceList.length > 0);
+    picker.selectProvinceItem(picker.provinceList.find((p) => p.id === '440000')!);
+    await until(() => picker.cityList.length > 0);
+    applyFeedPicker(logic, 1, 0);
+    await until(() => lastListCall().params.province_id === '440000');
+    expect(lastListCall().params).toEqual({ page: 1, province_id: '440000', city_id: '', area_id: '' });
+    expect(logic.filterTitles(1)[0]).toBe('广东省');
+    expect(logic.filterTitles(0)[0]).toBe('地区');
+    expect(logic.areaMaps[0]).toEqual({ province_id: '', city_id: '', area_id: '' });
   });
 });
