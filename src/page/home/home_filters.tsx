@@ -5,6 +5,18 @@ import { container } from '../../platform/container';
 import { SimplePicker, type PickerContent } from './view/simple_picker';
 import { ChooseAreaView } from './view/choose_area_view';
 import { ChooseAreaLogic } from './view/choose_area_logic';
+import { DemandTypeView } from './view/demand_type_view';
+import { DemandTypeLogic } from './view/demand_type_logic';
+import { MoreFilterView } from './view/more_filter_view';
+import { MoreFilterLogic } from './view/more_filter_logic';
+import { ExpressTypeView } from './view/express_type_view';
+import { ExpressTypeLogic } from './view/express_type_logic';
+import { BusinessTypeMultipleView } from './view/business_type_multiple_view';
+import { BusinessTypeMultipleLogic } from './view/business_type_multiple_logic';
+import { StoreAreaView } from './view/store_area_view';
+import { StoreAreaLogic } from './view/store_area_logic';
+import { StoreTypeMultipleView } from './view/store_type_multiple_view';
+import { StoreTypeMultipleLogic } from './view/store_type_multiple_logic';
 import type { HomeLogioc, RegionMap } from './home_logioc';
 
 export interface FeedFilterSheet {
@@ -41,10 +53,76 @@ function regionSheet(tab: number): FeedFilterSheet {
   };
 }
 
-/** The sheet behind a tab's filter button, or nothing for a picker this build does not have. */
+/** The second and third buttons of each tab; the pickers that fix their tag do so themselves. */
+const OTHER_SHEETS: Record<string, FeedFilterSheet> = {
+  '0-1': {
+    content: () => new DemandTypeView(),
+    height: 350,
+    title: '需求类型',
+    apply: (logic) => {
+      const picker = container.find(DemandTypeLogic);
+      if (!picker) return;
+      logic.filterMap.role = picker.role;
+      // No category chosen, or none loaded: no category filter.
+      logic.filterMap.cate_id = picker.typeList[picker.typeIndex]?.cateId ?? '';
+      logic.filterMap.express_id = [...picker.expressIds];
+    },
+  },
+  '0-2': {
+    content: () => new MoreFilterView(),
+    height: 420,
+    title: '更多筛选',
+    apply: (logic) => {
+      const picker = container.find(MoreFilterLogic);
+      if (!picker) return;
+      logic.filterMap.weight = picker.getSelectedData('weight');
+      logic.filterMap.average = picker.getSelectedData('average');
+    },
+  },
+  '1-1': {
+    content: () => new ExpressTypeView('home'),
+    height: 350,
+    title: '快递类型',
+    apply: (logic) => {
+      const picker = container.find(ExpressTypeLogic, 'home');
+      if (!picker) return;
+      logic.filterMap.cate_id = picker.selectedType.cateId ?? '';
+      logic.filterMap.express_id = [...picker.expressIds];
+    },
+  },
+  '1-2': {
+    content: () => new BusinessTypeMultipleView(),
+    height: 240,
+    title: '经营类目',
+    apply: (logic) => {
+      const picker = container.find(BusinessTypeMultipleLogic, 'home');
+      if (picker) logic.filterMap.b_id = [...picker.bIds];
+    },
+  },
+  '2-1': {
+    content: () => new StoreAreaView(),
+    height: 200,
+    title: '云仓面积',
+    apply: (logic) => {
+      const picker = container.find(StoreAreaLogic, 'home');
+      if (picker) logic.filterMap.area = picker.areaLabel;
+    },
+  },
+  '2-2': {
+    content: () => new StoreTypeMultipleView(),
+    height: 200,
+    title: '云仓类型',
+    apply: (logic) => {
+      const picker = container.find(StoreTypeMultipleLogic, 'home');
+      if (picker) logic.filterMap.cate_id = [...picker.cateIds];
+    },
+  },
+};
+
+/** The sheet behind a tab's filter button. */
 export function feedFilterSheet(tab: number, position: number): FeedFilterSheet | undefined {
   if (position === 0) return regionSheet(tab);
-  return undefined;
+  return OTHER_SHEETS[`${tab}-${position}`];
 }
 
 export function openFeedPicker(tab: number, position: number, onSure: () => void) {

@@ -6,7 +6,14 @@ import { container } from '../../platform/container';
 import { overlayLog } from '../../platform/overlay';
 import { HomeLogioc, START_COLOR } from './home_logioc';
 import { Item, ShopItem } from './model/home_model';
-import { applyFeedPicker, chosenRegion } from './home_filters';
+import { applyFeedPicker, chosenRegion, feedFilterSheet } from './home_filters';
+import { DemandTypeLogic } from './view/demand_type_logic';
+import { MoreFilterLogic } from './view/more_filter_logic';
+import { ExpressTypeLogic } from './view/express_type_logic';
+import { BusinessTypeMultipleLogic } from './view/business_type_multiple_logic';
+import { StoreAreaLogic } from './view/store_area_logic';
+import { StoreTypeMultipleLogic } from './view/store_type_multiple_logic';
+import { ExpressTypeItem } from './model/express_type_model';
 import { ChooseAreaLogic } from './view/choose_area_logic';
 import { Area, City, Province } from '../../model/area_model';
 
@@ -448,5 +455,122 @@ describe('region filter', () => {
     expect(logic.filterTitles(1)[0]).toBe('广东省');
     expect(logic.filterTitles(0)[0]).toBe('地区');
     expect(logic.areaMaps[0]).toEqual({ province_id: '', city_id: '', area_id: '' });
+  });
+});
+
+describe('filter apply steps', () => {
+  // Each picker as the member left it: [tab, position, set up its controller, keys sent after "确定"].
+  const cases: [string, number, number, () => void, Record<string, unknown>][] = [
+    ['demand type before anything loaded', 0, 1, () => container.put(new DemandTypeLogic()), { role: '', cate_id: '', express_id: ['0'] }],
+    [
+      'demand type with a kind, a category and companies',
+      0,
+      1,
+      () => {
+        const p = container.put(new DemandTypeLogic());
+        p.typeList = [new ExpressTypeItem({ cateId: '1' }), new ExpressTypeItem({ cateId: '2' })];
+        p.selectRole(1);
+        p.typeIndex = 1;
+        p.expressIds = ['201', '203'];
+      },
+      { role: 'express', cate_id: '2', express_id: ['201', '203'] },
+    ],
+    [
+      'demand type whose category has no id',
+      0,
+      1,
+      () => {
+        const p = container.put(new DemandTypeLogic());
+        p.typeList = [new ExpressTypeItem({})];
+        p.selectRole(2);
+      },
+      { role: 'store', cate_id: '', express_id: ['0'] },
+    ],
+    ['more filters with nothing chosen', 0, 2, () => container.put(new MoreFilterLogic()), { weight: '~', average: '~' }],
+    [
+      'more filters with a chip and a typed minimum',
+      0,
+      2,
+      () => {
+        const p = container.put(new MoreFilterLogic());
+        p.weightIndex = 2;
+        p.weightLabel = '1~3';
+        p.customChange('average', 0, '10');
+      },
+      { weight: '1~3', average: '10~' },
+    ],
+    [
+      'express type',
+      1,
+      1,
+      () => {
+        const p = container.put(new ExpressTypeLogic(), 'home');
+        p.selectedType = new ExpressTypeItem({ cateId: '1' });
+        p.expressIds = ['101'];
+      },
+      { cate_id: '1', express_id: ['101'] },
+    ],
+    ['express type untouched', 1, 1, () => container.put(new ExpressTypeLogic(), 'home'), { cate_id: '0', express_id: ['0'] }],
+    ['business categories untouched', 1, 2, () => container.put(new BusinessTypeMultipleLogic(), 'home'), { b_id: ['0'] }],
+    [
+      'business categories',
+      1,
+      2,
+      () => {
+        container.put(new BusinessTypeMultipleLogic(), 'home').bIds = ['3', '5'];
+      },
+      { b_id: ['3', '5'] },
+    ],
+    ['warehouse size untouched', 2, 1, () => container.put(new StoreAreaLogic(), 'home'), { area: '' }],
+    [
+      'warehouse size',
+      2,
+      1,
+      () => {
+        container.put(new StoreAreaLogic(), 'home').areaLabel = '500~1000';
+      },
+      { area: '500~1000' },
+    ],
+    ['warehouse types untouched', 2, 2, () => container.put(new StoreTypeMultipleLogic(), 'home'), { cate_id: [] }],
+    [
+      'warehouse types',
+      2,
+      2,
+      () => {
+        container.put(new StoreTypeMultipleLogic(), 'home').cateIds = ['3'];
+      },
+      { cate_id: ['3'] },
+    ],
+  ];
+
+  it.each(cases)('%s', async (_what, tab, position, setUp, sent) => {
+    const logic = feed();
+    logic.tabIndex = tab;
+    setUp();
+    applyFeedPicker(logic, tab, position);
+    await until(() => listCalls().length === 1);
+    expect(lastListCall().params).toEqual({ page: 1, province_id: '', city_id: '', area_id: '', ...sent });
+    expect(logic.filterTitles(tab)).toEqual(
+      [
+        ['地区', '需求类型', '更多筛选'],
+        ['地区', '快递类型', '经营类目'],
+        ['地区', '云仓面积', '云仓类型'],
+      ][tab],
+    );
+  });
+
+  it.each([
+    [0, 1, '需求类型', 350, DemandTypeLogic, undefined],
+    [0, 2, '更多筛选', 420, MoreFilterLogic, undefined],
+    [1, 1, '快递类型', 350, ExpressTypeLogic, 'home'],
+    [1, 2, '经营类目', 240, BusinessTypeMultipleLogic, 'home'],
+    [2, 1, '云仓面积', 200, StoreAreaLogic, 'home'],
+    [2, 2, '云仓类型', 200, StoreTypeMultipleLogic, 'home'],
+    [2, 0, '选择地区', 450, ChooseAreaLogic, '2'],
+  ])('tab %i button %i opens "%s", %i high, its controller registered on the feed\'s route', (tab, position, title, height, type, tag) => {
+    const sheet = feedFilterSheet(tab, position)!;
+    expect([sheet.title, sheet.height]).toEqual([title, height]);
+    sheet.content();
+    expect(container.isRegistered(type as never, tag)).toBe(true);
   });
 });
