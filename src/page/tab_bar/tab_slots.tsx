@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { showBottomPicker } from '../../common/common_fun';
 import { SimplePicker } from '../home/view/simple_picker';
+import { HomePage } from '../home/home_page';
 
 function EmptySlot() {
   return <div style={{ flex: 1 }} />;
@@ -14,7 +15,7 @@ export const tabSlots: {
   mine: () => ReactNode;
   openPublishSheet: () => void;
 } = {
-  feed: () => <EmptySlot />,
+  feed: () => <HomePage />,
   publish: () => <EmptySlot />,
   mine: () => <EmptySlot />,
   // "确定" does nothing here: like "取消" it only closes the sheet.
