@@ -52,6 +52,21 @@ test.describe('paging', () => {
     await expect(cells(page).nth(10)).toContainText('优选11号店');
   });
 
+  test('a pull-down while a pull-up is under way shows the first page, never the second as the first', async ({ page, openApp, service }) => {
+    await openApp();
+    await expect(cells(page)).toHaveCount(10);
+    service.addFault({ path: DEMANDS, kind: 'delay', delayMs: 1200 });
+    await pullUp(page);
+    await expect(page.getByTestId('feed-footer')).toHaveText('加载中');
+    await pullDown(page);
+    await expect.poll(() => pagesAsked(service)).toEqual([1, 2, 1]);
+    await page.waitForTimeout(1500);
+    await expect(cells(page)).toHaveCount(10);
+    await expect(cells(page).first()).toContainText('女装店铺日发60000单');
+    await expect(page.getByTestId('feed-footer')).toHaveText('上拉加载更多');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
+
   test('a list shorter than the screen asks for no page by itself, only on a pull-up', async ({ page, openApp, service }) => {
     const one = { error: '0', data: { items: [{ work_id: '1', tag: '找快递', title: '单条需求', average: '10', weight: '1' }] } };
     service.addFault({ path: DEMANDS, kind: 'reply', reply: one });
