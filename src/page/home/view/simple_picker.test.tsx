@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../../platform/navigator';
@@ -69,6 +69,23 @@ describe('SimplePicker', () => {
     fireEvent.click(sure);
     fireEvent.click(within(frame).getByText('取消'));
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('rises above the on-screen keyboard by its height', async () => {
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    try {
+      await mountShell();
+      const frame = await openSheet(new SimplePicker(<input placeholder="最低重量" />, () => {}, 420, '更多筛选'));
+      expect(frame.style.paddingBottom).toMatch(/^calc\(0px /);
+      act(() => {
+        viewport.height = window.innerHeight - 300;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(frame.style.paddingBottom).toMatch(/^calc\(300px /);
+    } finally {
+      delete (window as { visualViewport?: unknown }).visualViewport;
+    }
   });
 
   it('is the frame of the merchant publish sheet: 150 of content, titled 选择需求类型, 确定 only closes', async () => {
