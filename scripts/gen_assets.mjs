@@ -126,7 +126,9 @@ export const pictures = {
       .rect(78, 132, 116, 140, WHITE, 3),
 };
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {
+// Not awaited at the top level: the area files import Raster from this module, which must have
+// finished loading before they can.
+async function main() {
   // Each area of the app keeps its own pictures in scripts/assets/<area>.mjs (export const pictures).
   const more = path.join(path.dirname(fileURLToPath(import.meta.url)), 'assets');
   for (const f of fs.existsSync(more) ? fs.readdirSync(more).filter((n) => n.endsWith('.mjs')).sort() : []) {
@@ -139,4 +141,8 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.a
     fs.writeFileSync(path.join(out, `${name}.png`), draw().png());
   }
   console.log(`wrote ${only.length || Object.keys(pictures).length} pictures to ${out}`);
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {
+  void main();
 }
