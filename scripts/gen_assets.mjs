@@ -126,7 +126,8 @@ export const pictures = {
       .rect(78, 132, 116, 140, WHITE, 3),
 };
 
-// Not a top-level await: the area files import this module, and awaiting them here would never settle.
+// Not awaited at the top level: the area files import Raster from this module, which must have
+// finished loading before they can.
 async function main() {
   // Each area of the app keeps its own pictures in scripts/assets/<area>.mjs (export const pictures).
   const more = path.join(path.dirname(fileURLToPath(import.meta.url)), 'assets');
@@ -142,4 +143,6 @@ async function main() {
   console.log(`wrote ${only.length || Object.keys(pictures).length} pictures to ${out}`);
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) void main();
+if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {
+  void main();
+}

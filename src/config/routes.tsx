@@ -5,6 +5,7 @@ import { LoginPage } from '../page/login/login_page';
 import { ChooseIdentifyPage } from '../page/login/register/choose_identify_page';
 import { RegisterPage } from '../page/login/register/register_page';
 import { AuthenticationPage } from '../page/login/authentication_page';
+import { HomePage } from '../page/home/home_page';
 
 /** The named routes, in table order. "/LoginPage" alone opens as a full-screen dialog. */
 export const Routes = {
@@ -15,5 +16,7 @@ export const Routes = {
     { name: '/ChooseIdentifyPage', build: () => <ChooseIdentifyPage /> },
     { name: '/RegisterPage', build: () => <RegisterPage /> },
     { name: '/AuthenticationPage', build: () => <AuthenticationPage /> },
+    // Listed for completeness: the feed shows as the first tab of "/".
+    { name: '/HomePage', build: () => <HomePage /> },
   ] as RouteDef[],
 };

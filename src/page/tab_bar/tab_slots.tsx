@@ -2,29 +2,11 @@
 // until then a slot is an empty page.
 import type { ReactNode } from 'react';
 import { showBottomPicker } from '../../common/common_fun';
-import { useCloseRoute } from '../../platform/view/popups';
+import { SimplePicker } from '../home/view/simple_picker';
+import { HomePage } from '../home/home_page';
 
 function EmptySlot() {
   return <div style={{ flex: 1 }} />;
-}
-
-/** A sheet with the frame's three elements and nothing in it, until the publish sheet exists. */
-function EmptyPublishSheet() {
-  const close = useCloseRoute();
-  return (
-    <div>
-      <div style={{ height: 54, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px' }}>
-        <button type="button" onClick={() => close()} style={{ border: 'none', background: 'none', fontSize: 15, color: '#999' }}>
-          取消
-        </button>
-        <span style={{ fontSize: 16, color: '#333' }}>选择需求类型</span>
-        <button type="button" onClick={() => close()} style={{ border: 'none', background: 'none', fontSize: 15, color: '#2F7EFF' }}>
-          确定
-        </button>
-      </div>
-      <div style={{ height: 150 }} />
-    </div>
-  );
 }
 
 export const tabSlots: {
@@ -33,8 +15,10 @@ export const tabSlots: {
   mine: () => ReactNode;
   openPublishSheet: () => void;
 } = {
-  feed: () => <EmptySlot />,
+  feed: () => <HomePage />,
   publish: () => <EmptySlot />,
   mine: () => <EmptySlot />,
-  openPublishSheet: () => showBottomPicker(() => <EmptyPublishSheet />),
+  // "确定" does nothing here: like "取消" it only closes the sheet.
+  openPublishSheet: () =>
+    showBottomPicker(new SimplePicker(null, () => {}, 150, '选择需求类型', { hasSureBtn: false }).build()),
 };

@@ -1,0 +1,42 @@
+// Touch gestures for the feed's list: the list listens to touch events, which the test
+// dispatches itself (a tap is all that page.touchscreen offers).
+import type { Page } from '@playwright/test';
+
+/** A vertical drag by one finger on the element found by the selector, from y0 to y1 (client pixels). */
+export async function touchDrag(page: Page, selector: string, y0: number, y1: number, { steps = 10, x = 187 } = {}) {
+  await page.evaluate(
+    async ({ selector, y0, y1, steps, x }) => {
+      const el = document.querySelector(selector);
+      if (!el) throw new Error('no element ' + selector);
+      const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y, pageX: x, pageY: y });
+      const fire = (type: string, y: number) => {
+        const t = touch(y);
+        const list = type === 'touchend' ? [] : [t];
+        el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: list, targetTouches: list, changedTouches: [t] }));
+      };
+      const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
+      fire('touchstart', y0);
+      for (let i = 1; i <= steps; i++) {
+        fire('touchmove', y0 + ((y1 - y0) * i) / steps);
+        await frame();
+      }
+      fire('touchend', y1);
+    },
+    { selector, y0, y1, steps, x },
+  );
+}
+
+/** Pull-down at the top of the feed. */
+export async function pullDown(page: Page) {
+  await page.evaluate(() => (document.querySelector('[data-testid="feed-scroll"]')!.scrollTop = 0));
+  await touchDrag(page, '[data-testid="feed-scroll"] .adm-pull-to-refresh', 250, 500, { steps: 14 });
+}
+
+/** Scrolls to the end of the feed without touching it, then pulls up there. */
+export async function pullUp(page: Page) {
+  await page.evaluate(() => {
+    const el = document.querySelector('[data-testid="feed-scroll"]')!;
+    el.scrollTop = el.scrollHeight;
+  });
+  await touchDrag(page, '[data-testid="feed-scroll"]', 600, 480);
+}

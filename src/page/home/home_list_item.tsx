@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite';
+import { largeNumConvert } from '../../common/common_fun';
+import { useController } from '../../platform/view/use_controller';
+import { HomeLogioc } from './home_logioc';
+import type { ShopItem } from './model/home_model';
+import { Card, CellLine, MemberRow, OutlineLabel } from './home_cell_parts';
+
+/** A merchant's demand. Its contact button works with the feed's registered controller. */
+export const HomeListItem = observer(function HomeListItem({ item, onTap }: { item: ShopItem; onTap: () => void }) {
+  // The feed registered its controller first, so this keeps that one.
+  const logic = useController(() => new HomeLogioc());
+  return (
+    <Card testId="home-list-item" onClick={onTap}>
+      <div className="mv-feed-title">
+        <span style={{ fontWeight: 600 }}>{'【' + item.tag + '】'}</span>
+        {item.title}
+      </div>
+      <div className="mv-feed-labels">
+        <OutlineLabel>{item.city + ' | ' + item.area}</OutlineLabel>
+        <OutlineLabel>{'日均' + largeNumConvert(item.average) + '件'}</OutlineLabel>
+        <OutlineLabel>{item.weight + 'kg'}</OutlineLabel>
+      </div>
+      <div className="mv-feed-intro">{item.intro}</div>
+      <CellLine />
+      <MemberRow
+        face={item.face}
+        nickname={item.nickname}
+        isVip={item.is_vip}
+        trailing={
+          <button
+            type="button"
+            className="mv-feed-contact"
+            onClick={(e) => {
+              // Only the contact retrieval: the detail page stays closed.
+              e.stopPropagation();
+              logic.getPhone(item);
+            }}
+          >
+            获取联系方式
+          </button>
+        }
+      />
+    </Card>
+  );
+});

@@ -1,0 +1,236 @@
+// The feed: header, three listing tabs page by page, their filters, and the demand contact.
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { HEX, clearOverlay, phoneCall, showAlert, showHud } from '../../common/common_fun';
+import { navigator } from '../../platform/navigator';
+import { prefs } from '../../platform/prefs';
+import { isConnected } from '../../platform/device';
+import { HttpUtil, type Reply } from '../../utils/http_util';
+import { HomeModel, Item, ShopItem, listingItems, textOf } from './model/home_model';
+import { RefreshController } from './refresh_controller';
+import { CONTACT_VERIFY_TEXT, verifyGate } from './verify_gate';
+import { applyFeedPicker, openFeedPicker } from './home_filters';
+
+/** The app's primary colour, which the feed starts with. */
+export const START_COLOR = HEX('F2F7EFF') as string;
+
+export type RegionMap = { province_id: string; city_id: string; area_id: string };
+const emptyRegion = (): RegionMap => ({ province_id: '', city_id: '', area_id: '' });
+
+/** Listing path and the filter keys each tab does not send. */
+const TAB_CALLS: { path: string; drop: string[] }[] = [
+  { path: 'client/member/works/index', drop: ['area', 'b_id'] },
+  { path: 'client/member/' + 'express' + '/index', drop: ['role', 'weight', 'average', 'area'] },
+  { path: 'client/member/' + 'store' + '/index', drop: ['role', 'weight', 'average', 'express_id', 'b_id'] },
+];
+
+export type ListOutcome = 'ok' | 'failed' | 'stale';
+
+export class HomeLogioc {
+  tabTitles = ['电商', '快递', '云仓'];
+  shopFilterTitles = ['地区', '需求类型', '更多筛选'];
+  expressFilterTitles = ['地区', '快递类型', '经营类目'];
+  storeFilterTitles = ['地区', '云仓面积', '云仓类型'];
+  page = 1;
+  filterMap: Record<string, unknown> = {};
+  areaMaps: RegionMap[] = [emptyRegion(), emptyRegion(), emptyRegion()];
+  listData: (ShopItem | Item)[] = [];
+  tabIndex = 0;
+  showHint = false;
+  hintClosed = false;
+  bgColor: string = START_COLOR;
+  homeModel: HomeModel | undefined = undefined;
+  /** Where the member had scrolled the feed, kept while the mine tab shows. */
+  scrollOffset = 0;
+  refreshController = new RefreshController();
+
+  /** Counts listing requests, so a reply that a newer request overtook can be set aside. */
+  private listSeq = 0;
+  /** The listing request whose loading indicator is on screen. */
+  private hudSeq = 0;
+
+  constructor() {
+    makeAutoObservable<HomeLogioc, 'listSeq' | 'hudSeq'>(
+      this,
+      {
+        tabTitles: false,
+        filterTitles: false,
+        filterMap: false,
+        areaMaps: false,
+        listData: observableShallow,
+        homeModel: observableRef,
+        scrollOffset: false,
+        refreshController: false,
+        listSeq: false,
+        hudSeq: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  onInit() {
+    void isConnected().then(
+      (connected) => connected && this.refreshList(),
+      () => this.refreshList(),
+    );
+  }
+
+  /** The filter titles of a tab. */
+  filterTitles(tab = this.tabIndex): string[] {
+    return [this.shopFilterTitles, this.expressFilterTitles, this.storeFilterTitles][tab] ?? this.shopFilterTitles;
+  }
+
+  /** Pull-down: header and first page together. */
+  refreshList(): Promise<unknown> {
+    this.page = 1;
+    return Promise.all([this.getHomeData(), this.getListData()]);
+  }
+
+  /** After a filter was applied, or a homepage was shown or hidden. */
+  refreshData(): Promise<ListOutcome> {
+    this.page = 1;
+    return this.getListData();
+  }
+
+  /** Pull-up: the next page; a failed one leaves the page counter where it was, so it is asked again. */
+  async loadMore(): Promise<ListOutcome> {
+    const before = this.page;
+    this.page = before + 1;
+    const outcome = await this.getListData();
+    if (outcome === 'failed') runInAction(() => (this.page = before));
+    return outcome;
+  }
+
+  async getHomeData(): Promise<void> {
+    const reply = await post('client/index/index', { ...this.filterMap });
+    runInAction(() => {
+      if (reply?.error === '0') {
+        this.homeModel = HomeModel.fromJson(reply.data);
+        const background = this.homeModel.background;
+        // An unreadable colour keeps the one on screen.
+        this.bgColor = background === '' ? START_COLOR : (HEX(background) ?? this.bgColor);
+      }
+      this.refreshController.finishLoad();
+      this.refreshController.finishRefresh();
+    });
+  }
+
+  async getListData(): Promise<ListOutcome> {
+    const seq = ++this.listSeq;
+    const tab = this.tabIndex;
+    this.filterMap.page = this.page;
+    if (this.page === 1) {
+      showHud();
+      this.hudSeq = seq;
+    }
+    Object.assign(this.filterMap, this.areaMaps[tab]);
+    const call = TAB_CALLS[tab];
+    for (const k of call.drop) delete this.filterMap[k];
+    const reply = await post(call.path, copyMap(this.filterMap));
+
+    const latest = seq === this.listSeq;
+    // A reply that a newer request overtook leaves that request's indicator alone.
+    if (latest || this.hudSeq === seq) clearOverlay();
+    const ok = reply?.error === '0';
+    runInAction(() => {
+      if (latest && ok) {
+        if (this.page === 1) this.listData.splice(0);
+        const items = listingItems(reply.data);
+        this.listData.push(...items.map((m) => (tab === 0 ? ShopItem.fromJson(m) : Item.fromJson(m))));
+      }
+      this.refreshController.finishLoad();
+      this.refreshController.finishRefresh();
+    });
+    if (!latest) return 'stale';
+    return ok ? 'ok' : 'failed';
+  }
+
+  clickSwitch(index: number) {
+    if (index === this.tabIndex) return;
+    this.tabIndex = index;
+    this.listData.splice(0);
+    this.filterMap = {};
+    this.page = 1;
+    void this.getListData();
+  }
+
+  /** Opens the filter picker of the current tab's button at this position. */
+  pushPicker(position: number) {
+    const tab = this.tabIndex;
+    openFeedPicker(tab, position, () => applyFeedPicker(this, tab, position));
+  }
+
+  changeCityName(name: string) {
+    const titles = this.filterTitles();
+    titles[0] = name;
+  }
+
+  /** A region chosen on the current tab: its map and its title. */
+  setRegion(tab: number, region: RegionMap, title: string) {
+    this.areaMaps[tab] = region;
+    this.changeCityName(title);
+  }
+
+  clickCell(index: number) {
+    const item = this.listData[index];
+    if (!item) return;
+    if (this.tabIndex === 0) {
+      const demand = item as ShopItem;
+      void navigator.pushNamed('/PublishDemandDetailPage', [demand.work_id, demand.tag === '找快递', false]);
+    } else if (this.tabIndex === 1) {
+      void navigator.pushNamed('/PublishExpressDetailPage', item.uid);
+    } else {
+      void navigator.pushNamed('/PublishCloudDetailPage', item.uid);
+    }
+  }
+
+  jumpHomePage() {
+    void navigator.pushNamed('/CenterHomePage', prefs.getString('idType') === 'express');
+  }
+
+  closeHint() {
+    this.hintClosed = true;
+  }
+
+  /** Set by the mine tab's user refresh. */
+  setShowHint(value: boolean) {
+    this.showHint = value;
+  }
+
+  getPhone(item: ShopItem) {
+    void this.getUserVerifyStatus(item);
+  }
+
+  getUserVerifyStatus(item: ShopItem): Promise<void> {
+    return verifyGate(CONTACT_VERIFY_TEXT, () => this.getPhoneFinal(item));
+  }
+
+  async getPhoneFinal(item: ShopItem): Promise<void> {
+    const answer = await showAlert('是否拨打电话 ' + item.mobile);
+    if (answer !== true) return;
+    const reply = await post('client/member/works/get_mobile', { work_id: item.work_id });
+    if (!reply) return;
+    if (reply.error === '0') {
+      const data = reply.data as Record<string, unknown> | null | undefined;
+      const mobile = data && typeof data === 'object' ? textOf(data.mobile) : '';
+      if (mobile) await phoneCall(mobile);
+      return;
+    }
+    await showAlert(textOf(reply.message), { onlyCancel: true });
+  }
+}
+
+/** A post whose unreadable reply (or any other failure to read it) ends the caller quietly. */
+async function post(path: string, params: Record<string, unknown>): Promise<Reply | undefined> {
+  try {
+    return await HttpUtil.post(path, params);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The map as sent: lists copied, so later filter changes never touch a request under way. */
+function copyMap(map: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(map)) out[k] = Array.isArray(v) ? [...v] : v;
+  return out;
+}

@@ -1,0 +1,252 @@
+// The feed screen, the first tab of the tab shell.
+import { observer } from 'mobx-react-lite';
+import { DotLoading, PullToRefresh, Swiper } from 'antd-mobile';
+import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties, type RefObject } from 'react';
+import { getImage } from '../../common/common_fun';
+import { emptyView, qoNetImage } from '../../common/common_widget';
+import { openWebviewPage } from '../../utils/open_webview';
+import { useController } from '../../platform/view/use_controller';
+import { HomeLogioc } from './home_logioc';
+import type { Banner, HomeModel, Item, ShopItem } from './model/home_model';
+import { HomeListItem } from './home_list_item';
+import { HomeListItemExpress } from './home_list_item_express';
+import { HomeListItemCloud } from './home_list_item_cloud';
+import { PRIMARY } from './home_cell_parts';
+import './home_page.css';
+
+/** How far the finger must drag up at the list's end to ask for the next page. */
+const PULL_UP_PX = 40;
+/** How close to the end a scroll of the member's must come to ask for the next page. */
+const END_SLACK_PX = 30;
+
+export const HomePage = observer(function HomePage() {
+  const logic = useController(() => new HomeLogioc());
+  const scroller = useRef<HTMLDivElement>(null);
+  const empty = logic.listData.length === 0;
+  const rc = logic.refreshController;
+
+  const loadMore = useCallback(() => rc.triggerLoad(() => void logic.loadMore()), [rc, logic]);
+  useLoadMoreGesture(scroller, !empty, loadMore);
+  useKeptScroll(scroller, logic);
+
+  return (
+    <div className="mv-feed" data-testid="home-page">
+      <AppBar logic={logic} />
+      <div
+        ref={scroller}
+        className={'mv-feed-scroll' + (empty ? ' mv-feed-still' : '')}
+        data-testid="feed-scroll"
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          if (el.clientHeight > 0) logic.scrollOffset = el.scrollTop;
+        }}
+      >
+        <PullToRefresh disabled={empty} onRefresh={() => rc.triggerRefresh(() => void logic.refreshList())}>
+          <HintView logic={logic} />
+          <HomeAdView logic={logic} />
+          <SwitchView logic={logic} />
+          <FilterView logic={logic} />
+          <HomeListView logic={logic} />
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+});
+
+const AppBar = observer(function AppBar({ logic }: { logic: HomeLogioc }) {
+  return (
+    <div className="mv-feed-appbar" style={{ background: logic.bgColor }} data-testid="feed-appbar">
+      <div className="mv-feed-appbar-row" role="heading" aria-level={1}>
+        广场
+      </div>
+    </div>
+  );
+});
+
+const HintView = observer(function HintView({ logic }: { logic: HomeLogioc }) {
+  if (!logic.showHint || logic.hintClosed) return null;
+  return (
+    <div className="mv-feed-hint" data-testid="feed-hint">
+      <button type="button" aria-label="关闭" onClick={logic.closeHint}>
+        <img src={getImage('home_close')} alt="" style={{ width: 18, height: 18 }} />
+      </button>
+      <span style={{ flex: 1 }}>完善个人主页，即可在广场中展示</span>
+      <button type="button" onClick={logic.jumpHomePage}>
+        去完善
+        <img src={getImage('home_more')} alt="" style={{ width: 12, height: 12 }} />
+      </button>
+    </div>
+  );
+});
+
+/** Each header gets a carousel of its own, which starts again at the first banner. */
+const carouselKeys = new WeakMap<HomeModel, number>();
+let nextCarouselKey = 1;
+function carouselKey(model: HomeModel) {
+  let k = carouselKeys.get(model);
+  if (k === undefined) carouselKeys.set(model, (k = nextCarouselKey++));
+  return k;
+}
+
+function clickBanner(banner: Banner) {
+  if (banner.link === '') return;
+  void openWebviewPage('', banner.link, { fullscreen: true });
+}
+
+const HomeAdView = observer(function HomeAdView({ logic }: { logic: HomeLogioc }) {
+  const model = logic.homeModel;
+  const banners = model?.banners ?? [];
+  return (
+    <div className="mv-feed-ad" style={{ background: `linear-gradient(to bottom, ${logic.bgColor}, #ffffff)` }} data-testid="feed-ad">
+      {model && banners.length > 0 ? (
+        <Swiper
+          key={carouselKey(model) + logic.bgColor}
+          autoplay
+          autoplayInterval={3000}
+          loop
+          indicatorProps={{ style: { '--active-dot-color': PRIMARY } as CSSProperties }}
+          style={{ '--height': '148px', '--border-radius': '8px', width: 'calc(100% - 30px)', margin: '0 auto' } as CSSProperties}
+        >
+          {banners.map((b, i) => (
+            <Swiper.Item key={i}>
+              <div data-testid="banner" onClick={() => clickBanner(b)} style={{ height: 148, borderRadius: 8, overflow: 'hidden' }}>
+                {qoNetImage(b.photo, { width: '100%', height: 148 })}
+              </div>
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      ) : null}
+    </div>
+  );
+});
+
+const SwitchView = observer(function SwitchView({ logic }: { logic: HomeLogioc }) {
+  return (
+    <div className="mv-feed-switch" role="tablist">
+      {logic.tabTitles.map((title, i) => {
+        const current = i === logic.tabIndex;
+        return (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={current}
+            className={'mv-feed-switch-tab' + (current ? ' mv-current' : '')}
+            onClick={() => logic.clickSwitch(i)}
+          >
+            <span>{title}</span>
+            {current ? <img src={getImage('switch_bg')} alt="" style={{ width: 30, height: 4, marginTop: 3 }} /> : <span style={{ height: 7 }} />}
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+const FilterView = observer(function FilterView({ logic }: { logic: HomeLogioc }) {
+  const titles = logic.filterTitles();
+  return (
+    <div className="mv-feed-filters" data-testid="feed-filters">
+      {titles.map((title, i) => (
+        <button key={i} type="button" className="mv-feed-filter" data-testid={`feed-filter-${i}`} onClick={() => logic.pushPicker(i)}>
+          <span>{title}</span>
+          <img src={getImage('downArrow')} alt="" style={{ width: 10, height: 10, flexShrink: 0 }} />
+        </button>
+      ))}
+    </div>
+  );
+});
+
+const HomeListView = observer(function HomeListView({ logic }: { logic: HomeLogioc }) {
+  if (logic.listData.length === 0) return emptyView();
+  const tab = logic.tabIndex;
+  return (
+    <div data-testid="feed-list">
+      {logic.listData.map((item, i) => getListItem(logic, tab, item, i))}
+      <LoadMoreFooter logic={logic} />
+    </div>
+  );
+});
+
+function getListItem(logic: HomeLogioc, tab: number, item: ShopItem | Item, index: number) {
+  const onTap = () => logic.clickCell(index);
+  if (tab === 0) return <HomeListItem key={index} item={item as ShopItem} onTap={onTap} />;
+  if (tab === 1) return <HomeListItemExpress key={index} item={item as Item} onTap={onTap} />;
+  return <HomeListItemCloud key={index} item={item as Item} onTap={onTap} />;
+}
+
+const LoadMoreFooter = observer(function LoadMoreFooter({ logic }: { logic: HomeLogioc }) {
+  return (
+    <div className="mv-feed-footer" data-testid="feed-footer">
+      {logic.refreshController.loading ? (
+        <>
+          <span>加载中</span>
+          <DotLoading color="#b3b3b3" />
+        </>
+      ) : (
+        <span>上拉加载更多</span>
+      )}
+    </div>
+  );
+});
+
+/**
+ * Asks for the next page only when the member scrolls to the end or pulls up there. A list
+ * shorter than the screen, or one that just grew, never asks by itself: each request needs a
+ * fresh touch, wheel or drag of the member's.
+ */
+function useLoadMoreGesture(ref: RefObject<HTMLDivElement | null>, enabled: boolean, trigger: () => void) {
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || !enabled) return;
+    let armed = false;
+    let startY = 0;
+    const atEnd = (slack: number) => el.clientHeight > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - slack;
+    const fire = () => {
+      armed = false;
+      trigger();
+    };
+    const onTouchStart = (e: TouchEvent) => {
+      armed = true;
+      startY = e.touches[0]?.clientY ?? 0;
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      if (!armed) return;
+      const y = e.touches[0]?.clientY ?? startY;
+      if (startY - y >= PULL_UP_PX && atEnd(2)) fire();
+    };
+    const onScroll = () => {
+      if (armed && atEnd(END_SLACK_PX)) fire();
+    };
+    const onWheel = (e: WheelEvent) => {
+      armed = true;
+      if (e.deltaY > 0 && atEnd(2)) fire();
+    };
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchmove', onTouchMove, { passive: true });
+    el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('wheel', onWheel, { passive: true });
+    return () => {
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchmove', onTouchMove);
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('wheel', onWheel);
+    };
+  }, [ref, enabled, trigger]);
+}
+
+/** Puts the member back where they were when the feed shows again after the mine tab. */
+function useKeptScroll(ref: RefObject<HTMLDivElement | null>, logic: HomeLogioc) {
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    let wasHidden = el.clientHeight === 0;
+    const ro = new ResizeObserver(() => {
+      const hidden = el.clientHeight === 0;
+      if (wasHidden && !hidden && el.scrollTop !== logic.scrollOffset) el.scrollTop = logic.scrollOffset;
+      wasHidden = hidden;
+    });
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [ref, logic]);
+}

@@ -1,0 +1,43 @@
+// The verification gate in front of every contact retrieval and of showing or hiding a homepage.
+// The member's state is asked afresh each time; the session's stored record is left alone.
+import { showAlert, showToast } from '../../common/common_fun';
+import { navigator } from '../../platform/navigator';
+import { HttpUtil, ReplyFormatError } from '../../utils/http_util';
+import { UserInfoModel } from '../../model/user_info_model';
+
+/** The alert text of the contact retrievals. */
+export const CONTACT_VERIFY_TEXT = '认证后即可获取联系方式';
+/** The alert text of the homepage editors. */
+export const HOMEPAGE_VERIFY_TEXT = '您还未认证';
+
+/**
+ * Runs `continuation` when the service says the member is verified; otherwise offers "去认证",
+ * which opens the empty verification form for a member who never applied and the verification
+ * status for everyone else. A failed member call shows its message and stops.
+ * Resolves when the gate has finished (not when the continuation has).
+ */
+export async function verifyGate(alertText: string, continuation: () => void | Promise<void>): Promise<void> {
+  let isVerify: string | undefined;
+  try {
+    const reply = await HttpUtil.post('client/member/info', {});
+    if (reply.error !== '0') {
+      showToast(typeof reply.message === 'string' ? reply.message : '');
+      return;
+    }
+    const info = UserInfoModel.tryFromJson(reply.data);
+    if (!info) return;
+    isVerify = info.user?.is_verify;
+  } catch (e) {
+    // An unreadable reply ends the gate without a message.
+    if (e instanceof ReplyFormatError) return;
+    throw e;
+  }
+  if (isVerify === '1') {
+    await continuation();
+    return;
+  }
+  const answer = await showAlert(alertText, { sureTitle: '去认证' });
+  if (answer !== true) return;
+  if (isVerify === '-1') void navigator.pushNamed('/AuthenticationPage', [false, null]);
+  else void navigator.pushNamed('/CenterAuthenticationPage');
+}

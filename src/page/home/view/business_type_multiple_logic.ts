@@ -1,0 +1,40 @@
+import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
+import { BusinessTypeItem, BusinessTypeModel } from '../model/business_type_model';
+import { loadOptions } from './picker_load';
+
+const ANY_ID = '0';
+
+/** The express feed's "经营类目": "不限" first and alone, or any number of categories. */
+export class BusinessTypeMultipleLogic {
+  bIds: string[] = [ANY_ID];
+  itemList: BusinessTypeItem[] = [];
+
+  constructor() {
+    makeAutoObservable(this, { itemList: observableShallow }, { autoBind: true });
+  }
+
+  onInit() {
+    void this.getData();
+  }
+
+  async getData() {
+    const model = await loadOptions('client/data/business', BusinessTypeModel.fromJson);
+    if (!model) return;
+    const items = [...model.items];
+    if (!items.some((i) => i.bId === ANY_ID)) items.unshift(new BusinessTypeItem(ANY_ID, '不限'));
+    runInAction(() => (this.itemList = items));
+  }
+
+  selectItem(item: BusinessTypeItem) {
+    if (item.bId === ANY_ID) {
+      this.bIds = [ANY_ID];
+      return;
+    }
+    const anyAt = this.bIds.indexOf(ANY_ID);
+    if (anyAt >= 0) this.bIds.splice(anyAt, 1);
+    const id = item.bId ?? '';
+    const at = this.bIds.indexOf(id);
+    if (at >= 0) this.bIds.splice(at, 1);
+    else this.bIds.push(id);
+  }
+}

@@ -1,0 +1,74 @@
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import {
+  ANY_EXPRESS_ID,
+  ExpressTypeChildItem,
+  ExpressTypeItem,
+  ExpressTypeModel,
+  withAnyExpressFirst,
+} from '../model/express_type_model';
+import { loadOptions } from './picker_load';
+
+const ANY_NAME = '不限';
+
+/** One express category and any number of its companies, "不限" excluding the others. */
+export class ExpressTypeLogic {
+  titles = ['类型', '种类'];
+  expressIds: string[] = [ANY_EXPRESS_ID];
+  expressNames: string[] = [ANY_NAME];
+  selectedType: ExpressTypeItem = new ExpressTypeItem({ cateId: ANY_EXPRESS_ID });
+  typeList: ExpressTypeItem[] = [];
+  childList: ExpressTypeChildItem[] = [];
+
+  constructor() {
+    makeAutoObservable(
+      this,
+      { titles: false, selectedType: observableRef, typeList: observableShallow, childList: observableShallow },
+      { autoBind: true },
+    );
+  }
+
+  onInit() {
+    void this.getData();
+  }
+
+  async getData() {
+    const model = await loadOptions('client/data/express', ExpressTypeModel.fromJson);
+    if (!model) return;
+    runInAction(() => (this.typeList = model.items));
+  }
+
+  /** A tap on a category: its companies, with nothing but "不限" chosen. */
+  selectType(type: ExpressTypeItem) {
+    this.expressNames = [ANY_NAME];
+    this.expressIds = [ANY_EXPRESS_ID];
+    // The catch-all goes into the category's own list, so it gets it once however often it is tapped.
+    type.children ??= [];
+    this.childList = withAnyExpressFirst(type.children);
+    this.selectedType = type;
+  }
+
+  /** A tap on a company. */
+  selectChild(child: ExpressTypeChildItem) {
+    if (child.expressId === ANY_EXPRESS_ID) {
+      this.expressNames = [ANY_NAME];
+      this.expressIds = [ANY_EXPRESS_ID];
+      return;
+    }
+    const anyAt = this.expressIds.indexOf(ANY_EXPRESS_ID);
+    if (anyAt >= 0) {
+      this.expressIds.splice(anyAt, 1);
+      const nameAt = this.expressNames.indexOf(ANY_NAME);
+      if (nameAt >= 0) this.expressNames.splice(nameAt, 1);
+    }
+    const id = child.expressId ?? '';
+    const at = this.expressIds.indexOf(id);
+    if (at >= 0) {
+      // Names stand beside their ids, so the name at the same position goes with it.
+      this.expressIds.splice(at, 1);
+      this.expressNames.splice(at, 1);
+    } else {
+      this.expressIds.push(id);
+      this.expressNames.push(child.title ?? '');
+    }
+  }
+}
