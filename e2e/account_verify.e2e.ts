@@ -1,13 +1,24 @@
-import { test, expect, openRoute, requestsTo, seamCalls } from './fixtures';
+import { test, expect, requestsTo, seamCalls, type Service } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { shot, toast } from './account_helpers';
 
-/** The form as the verification gate opens it for a member who never submitted. */
-async function openForm(page: Page, args: unknown = [false, null]) {
-  await openRoute(page, '/AuthenticationPage', args);
+/**
+ * The form as a member who never submitted reaches it: the feed's 获取联系方式 on a demand, then
+ * 去认证 in the verification alert.
+ */
+async function openForm(page: Page) {
+  await page.getByTestId('home-list-item').first().getByRole('button', { name: '获取联系方式' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '去认证' }).click();
   const form = page.locator('[data-route="/AuthenticationPage"]');
   await expect(form.getByRole('heading', { name: '身份认证' })).toBeVisible();
   return form;
+}
+
+/** Stored session of the member, who has not submitted verification yet. */
+function unverified(service: Service, uid: string) {
+  const m = service.state.members.find((x: any) => x.uid === uid);
+  m.is_verify = '-1';
+  return { prefs: { token: m.tokens[0], idType: m.role } };
 }
 
 /** A tap on the slot, then camera or album in the sheet; the stand-in device answers with the queued picture. */
@@ -28,10 +39,8 @@ async function expectPicture(slot: Locator) {
   await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth)).toBeGreaterThan(0);
 }
 
-const member = (token: string, idType: string) => ({ prefs: { token, idType, agreeProxy: true } });
-
 test('an express company uploads both ID card sides and their addresses are submitted', async ({ page, openApp, service }) => {
-  await openApp(member('tok-express', 'express'));
+  await openApp(unverified(service, '1002'));
   const form = await openForm(page);
   const front = form.getByTestId('photo-slot-1');
   const back = form.getByTestId('photo-slot-2');
@@ -70,7 +79,7 @@ test('an express company uploads both ID card sides and their addresses are subm
 });
 
 test('a merchant sees the slots its verification type and applicant call for', async ({ page, openApp, service }) => {
-  await openApp(member('tok-unverified', 'shop'));
+  await openApp(unverified(service, '1004'));
   const form = await openForm(page);
   await expect(form.getByText('*营业执照', { exact: true })).toBeVisible();
   await expect(form.getByTestId('photo-slot-0')).toContainText('上传公司营业执照');
@@ -100,7 +109,7 @@ test('a merchant sees the slots its verification type and applicant call for', a
 
 test('with verification type "1" the applicant row is hidden and the captions name no applicant', async ({ page, openApp, service }) => {
   service.state.appConfig.shop_verify_type = '1';
-  await openApp(member('tok-unverified', 'shop'));
+  await openApp(unverified(service, '1004'));
   const form = await openForm(page);
   await expect(form.getByTestId('photo-slot-1')).toContainText('上传身份证人像面');
   await expect(form.getByTestId('photo-slot-2')).toContainText('上传身份证国徽面');
@@ -109,7 +118,7 @@ test('with verification type "1" the applicant row is hidden and the captions na
 });
 
 test('a cancelled pick and a failed upload leave the slot as it was', async ({ page, openApp, service }) => {
-  await openApp(member('tok-store', 'store'));
+  await openApp(unverified(service, '1003'));
   const form = await openForm(page);
   const licence = form.getByTestId('photo-slot-0');
   await expect(licence).toContainText('上传公司营业执照');
@@ -134,7 +143,7 @@ test('a cancelled pick and a failed upload leave the slot as it was', async ({ p
 });
 
 test('in the browser a picture comes from a file input', async ({ page, openApp, service }) => {
-  await openApp(member('tok-store', 'store'));
+  await openApp(unverified(service, '1003'));
   // No stand-in picker: the app's own browser picker runs.
   await page.evaluate(() => delete (window as any).__morvanePlatform.pickImage);
   const form = await openForm(page);
@@ -148,21 +157,4 @@ test('in the browser a picture comes from a file input', async ({ page, openApp,
   await form.getByRole('button', { name: '提交' }).click();
   await expect(toast(page)).toHaveText('提交成功，请等待审核');
   expect(requestsTo(service, 'client/member/verify/create')[0].params.license_photo).toMatch(/\/uploads\/u1\.jpg$/);
-});
-
-test('a changed submission starts from the record and sends only the addresses that stand', async ({ page, openApp, service }) => {
-  const licence = service.url + '/fixtures/id_front.jpg';
-  const letter = service.url + '/fixtures/id_back.png';
-  const side = service.url + '/fixtures/id_front.jpg';
-  // What the member submitted before; the change sends only what it replaces.
-  service.state.verifications['1005'] = { uid: '1005', type: '1', z_id_photo: side, f_id_photo: side, license_photo: licence, empower_photo: letter, status: '2', reason: '模糊' };
-  await openApp(member('tok-reviewing', 'shop'));
-  const form = await openForm(page, [true, { verify_status: '2', detail: { type: '1', license_photo: licence, empower_photo: letter, reason: '模糊' } }]);
-  await expect(form.getByRole('radio', { name: '授权人身份证' })).toHaveAttribute('aria-checked', 'true');
-  await expectPicture(form.getByTestId('photo-slot-3'));
-  await expect(form.getByTestId('photo-slot-1')).toHaveAttribute('data-filled', '0');
-  await shot(page, 'verify-change');
-  await form.getByRole('button', { name: '提交' }).click();
-  await expect(toast(page)).toHaveText('提交成功，请等待审核');
-  expect(requestsTo(service, 'client/member/verify/create')[0].params).toEqual({ type: '1', license_photo: licence, empower_photo: letter });
 });

@@ -51,9 +51,6 @@ function seamScript(opts: { prefs: Record<string, string>; canOpen: boolean }) {
       const next = w.__pickQueue.shift();
       return next === undefined || next === null ? null : { path: next };
     },
-    attachNavigator: (nav: unknown) => {
-      w.__navigator = nav;
-    },
     wechat: {
       isInstalled: async () => w.__wechatInstalled ?? false,
       register: async () => true,
@@ -112,10 +109,4 @@ export function requestsTo(service: Service, path: string): RecordedRequest[] {
 /** A stored preference as the app wrote it. */
 export async function storedPref(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
-}
-
-/** Opens a named route with its argument, as a screen of the app would. */
-export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.waitForFunction(() => !!(window as any).__navigator);
-  await page.evaluate(([n, a]) => void (window as any).__navigator.pushNamed(n, a), [name, args] as const);
 }

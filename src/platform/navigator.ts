@@ -1,7 +1,6 @@
 // One stack for pages, dialogs and sheets, as on a phone: back closes whatever is on top.
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
-import { seam } from './seam';
 
 export const TRANSITION_MS = 300;
 
@@ -195,6 +194,3 @@ class Navigator {
 }
 
 export const navigator = new Navigator();
-
-// A browser test may drive the stack by name; nothing in the app reads this.
-seam()?.attachNavigator?.({ pushNamed: (name, args) => navigator.pushNamed(name, args) });

@@ -29,8 +29,6 @@ export interface PlatformSeam {
   };
   saveToGallery?(bytes: Uint8Array, quality: number, name: string): Promise<boolean>;
   storagePermission?(request: boolean): Promise<boolean>;
-  /** Tests only: receives a way to open a named route, for screens whose openers are not built yet. */
-  attachNavigator?(nav: { pushNamed(name: string, args?: unknown): Promise<unknown> }): void;
 }
 
 export function seam(): PlatformSeam | undefined {

@@ -13,7 +13,7 @@ function isLocalPicture(path: string) {
 
 function SectionHeading({ children }: { children: ReactNode }) {
   return (
-    <div style={{ fontSize: 16, fontWeight: 500, color: '#333333', margin: '20px 0 12px' }}>
+    <div role="heading" aria-level={2} style={{ fontSize: 16, fontWeight: 500, color: '#333333', margin: '20px 0 12px' }}>
       <span style={{ color: '#FF4646', marginRight: 2 }}>*</span>
       {children}
     </div>
