@@ -4,7 +4,7 @@ test.describe('consent dialog', () => {
   test.beforeEach(async ({ page, openApp }) => {
     await page.clock.install();
     await openApp({ agreed: false });
-    await expect(page.locator('.adm-tab-bar-item').getByText('广场')).toBeVisible();
+    await expect(page.locator('.adm-tab-bar-item').filter({ hasText: '广场' })).toBeVisible();
   });
 
   test('shows a second after start, a tap outside keeps it, and agreeing stores consent 300 ms later', async ({ page }) => {

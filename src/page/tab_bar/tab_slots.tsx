@@ -19,5 +19,6 @@ export const tabSlots: {
   publish: () => <EmptySlot />,
   mine: () => <EmptySlot />,
   // "确定" does nothing here: like "取消" it only closes the sheet.
-  openPublishSheet: () => showBottomPicker(new SimplePicker(null, () => {}, 150, '选择需求类型').build()),
+  openPublishSheet: () =>
+    showBottomPicker(new SimplePicker(null, () => {}, 150, '选择需求类型', { hasSureBtn: false }).build()),
 };

@@ -1,0 +1,88 @@
+// Pickers in the running app on the edges: late region replies, malformed lists, refused typing,
+// and a frame built with hasSureBtn false.
+import type { Page } from '@playwright/test';
+import { test, expect, requestsTo, type Service } from './fixtures';
+
+const LIST_PATHS = ['client/member/works/index', 'client/member/express/index', 'client/member/store/index'];
+const listCalls = (service: Service) => service.requests.filter((r) => LIST_PATHS.includes(r.path));
+const sheet = (page: Page) => page.getByTestId('picker-frame');
+const cells = (page: Page, column: 'province' | 'city' | 'area') => sheet(page).locator(`[data-column="${column}"] [data-region-cell]`);
+const cell = (page: Page, column: 'province' | 'city' | 'area', name: string) =>
+  cells(page, column).filter({ hasText: new RegExp(`^${name}$`) });
+
+async function openFilter(page: Page, position: number, title: string) {
+  await page.getByTestId(`feed-filter-${position}`).click();
+  await expect(sheet(page)).toBeVisible();
+  await expect(sheet(page).locator('.mv-picker-title')).toHaveText(title);
+}
+
+async function closeWith(page: Page, button: '取消' | '确定') {
+  await sheet(page).getByRole('button', { name: button }).click();
+  await expect(sheet(page)).toHaveCount(0);
+}
+
+/** The listing cells of the current tab have shown. */
+async function feedShown(page: Page) {
+  await expect(page.locator('[data-testid^="home-list-item"]').first()).toBeVisible();
+}
+
+test('a city list that answers after another province was tapped is dropped', async ({ page, openApp, service }) => {
+  await openApp();
+  await feedShown(page);
+  await openFilter(page, 0, '选择地区');
+  service.addFault({ path: 'client/data/city', kind: 'delay', delayMs: 800 });
+  await cell(page, 'province', '浙江省').click();
+  await cell(page, 'province', '江苏省').click();
+  await expect(cell(page, 'city', '南京市')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(cells(page, 'city')).toHaveCount(13);
+  await expect(cell(page, 'city', '杭州市')).toHaveCount(0);
+});
+
+test('a malformed category list leaves its picker blank and the feed working', async ({ page, openApp, service }) => {
+  service.addFault({
+    path: 'client/data/business',
+    kind: 'reply',
+    reply: { error: '0', message: '成功', data: { items: [{ b_id: 1, val: '服装鞋帽' }, { b_id: '2', val: '美妆个护' }] } },
+  });
+  await openApp();
+  await page.getByRole('tab', { name: '快递' }).click();
+  await feedShown(page);
+  await openFilter(page, 2, '经营类目');
+  await expect.poll(() => requestsTo(service, 'client/data/business').length).toBe(1);
+  await page.waitForTimeout(300);
+  await expect(sheet(page).locator('[data-chip]')).toHaveCount(0);
+  await closeWith(page, '确定');
+  // The filter still applies what the picker holds: "不限".
+  await expect.poll(() => listCalls(service).at(-1)?.params).toMatchObject({ b_id: ['0'] });
+  await feedShown(page);
+});
+
+test('a typed range that the decimal formatter refuses keeps the earlier text', async ({ page, openApp, service }) => {
+  await openApp();
+  await feedShown(page);
+  await openFilter(page, 2, '更多筛选');
+  const low = sheet(page).getByPlaceholder('最低重量');
+  await low.click();
+  await page.keyboard.type('1.25');
+  await expect(low).toHaveValue('1.2');
+  await page.keyboard.type('x');
+  await expect(low).toHaveValue('1.2');
+  const high = sheet(page).getByPlaceholder('最高件数');
+  await high.click();
+  await page.keyboard.type('.5');
+  await expect(high).toHaveValue('0.5');
+  await page.screenshot({ path: 'test-results/shots/pickers-more-filter.png' });
+  await closeWith(page, '确定');
+  await expect.poll(() => listCalls(service).at(-1)?.params).toMatchObject({ weight: '1.2~', average: '~0.5' });
+});
+
+test('the merchant publish sheet, built with hasSureBtn false, shows 取消 and 确定 and 确定 closes it', async ({ page, openApp }) => {
+  await openApp({ prefs: { token: 'tok-shop', idType: 'shop' } });
+  await page.locator('.adm-tab-bar-item').filter({ hasText: '发布需求' }).click();
+  await expect(sheet(page)).toBeVisible();
+  await expect(sheet(page).getByRole('button')).toHaveText(['取消', '确定']);
+  await expect(sheet(page)).toHaveCSS('height', '204px');
+  await closeWith(page, '确定');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+});
