@@ -1,7 +1,7 @@
 // The feed screen, the first tab of the tab shell.
 import { observer } from 'mobx-react-lite';
 import { PullToRefresh, Swiper } from 'antd-mobile';
-import { useCallback, useLayoutEffect, useRef, type CSSProperties, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { getImage } from '../../common/common_fun';
 import { emptyView, qoNetImage } from '../../common/common_widget';
 import { openWebviewPage } from '../../utils/open_webview';
@@ -154,18 +154,24 @@ const FilterView = observer(function FilterView({ logic }: { logic: HomeLogioc }
 });
 
 const HomeListView = observer(function HomeListView({ logic }: { logic: HomeLogioc }) {
+  // One tap handler per row, kept across renders, so appending a page re-renders only the new cells.
+  const [taps] = useState(() => new Map<number, () => void>());
   if (logic.listData.length === 0) return emptyView();
   const tab = logic.tabIndex;
+  const tapAt = (i: number) => {
+    let f = taps.get(i);
+    if (!f) taps.set(i, (f = () => logic.clickCell(i)));
+    return f;
+  };
   return (
     <div data-testid="feed-list">
-      {logic.listData.map((item, i) => getListItem(logic, tab, item, i))}
+      {logic.listData.map((item, i) => getListItem(tab, item, i, tapAt(i)))}
       <LoadMoreFooter controller={logic.refreshController} />
     </div>
   );
 });
 
-function getListItem(logic: HomeLogioc, tab: number, item: ShopItem | Item, index: number) {
-  const onTap = () => logic.clickCell(index);
+function getListItem(tab: number, item: ShopItem | Item, index: number, onTap: () => void) {
   if (tab === 0) return <HomeListItem key={index} item={item as ShopItem} onTap={onTap} />;
   if (tab === 1) return <HomeListItemExpress key={index} item={item as Item} onTap={onTap} />;
   return <HomeListItemCloud key={index} item={item as Item} onTap={onTap} />;
