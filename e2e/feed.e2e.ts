@@ -38,6 +38,16 @@ test.describe('paging', () => {
     await expect(cells(page).first()).toContainText('女装店铺日发60000单');
   });
 
+  test('scrolling to the end asks for the next page, once per scroll of the member', async ({ page, openApp, service }) => {
+    await openApp();
+    await expect(cells(page)).toHaveCount(10);
+    await page.mouse.move(187, 500);
+    for (let i = 0; i < 40 && pagesAsked(service).length < 2; i++) await page.mouse.wheel(0, 400);
+    await expect(cells(page)).toHaveCount(20);
+    await page.waitForTimeout(600);
+    expect(pagesAsked(service)).toEqual([1, 2]);
+  });
+
   test('a failed pull-up, then a successful one shows the missed page', async ({ page, openApp, service }) => {
     await openApp();
     await expect(cells(page)).toHaveCount(10);

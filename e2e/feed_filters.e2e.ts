@@ -82,7 +82,7 @@ test('each tab sends exactly its own filters once applied', async ({ page, openA
   await expect(sheet(page)).toHaveCSS('height', '404px');
   await chip(page, '快递需求').click();
   await chip(page, '国际快递').click();
-  await chip(page, 'DHL').click();
+  await chip(page, 'DKL').click();
   await page.screenshot({ path: 'test-results/shots/feed_demand_type.png' });
   await sure(page);
   await expect.poll(() => lastListCall(service).params).toEqual({
@@ -106,7 +106,7 @@ test('each tab sends exactly its own filters once applied', async ({ page, openA
   await expect.poll(() => lastListCall(service).params).toEqual({ page: 1, province_id: '', city_id: '', area_id: '' });
   await openFilter(page, 1, '快递类型');
   await chip(page, '国内快递').click();
-  await chip(page, '顺丰速运').click();
+  await chip(page, '迅丰速运').click();
   await sure(page);
   await expect.poll(() => lastListCall(service).params).toMatchObject({ cate_id: '1', express_id: ['101'] });
   await openFilter(page, 2, '经营类目');

@@ -62,8 +62,8 @@ test('a picker reopened shows its earlier choice; a tab switch keeps it though t
   await page.getByRole('tab', { name: '快递' }).click();
   await open(page, 1);
   await chip(page, '国际快递').click();
-  await chip(page, 'DHL').click();
-  await chip(page, 'UPS').click();
+  await chip(page, 'DKL').click();
+  await chip(page, 'UPX').click();
   await press(page, '确定');
   await expect.poll(() => listCalls(service).at(-1)!.params.express_id).toEqual(['201', '203']);
 
@@ -72,7 +72,7 @@ test('a picker reopened shows its earlier choice; a tab switch keeps it though t
   await expect.poll(() => listCalls(service).at(-1)!.params).toEqual({ page: 1, province_id: '', city_id: '', area_id: '' });
   await open(page, 1);
   await expect(chip(page, '国际快递')).toHaveAttribute('data-chosen', '1');
-  await expect(sheet(page).locator('[data-chip][data-chosen="1"]')).toHaveText(['国际快递', 'DHL', 'UPS']);
+  await expect(sheet(page).locator('[data-chip][data-chosen="1"]')).toHaveText(['国际快递', 'DKL', 'UPX']);
   expect(requestsTo(service, 'client/data/express')).toHaveLength(1);
   await press(page, '确定');
   await expect.poll(() => listCalls(service).at(-1)!.params).toMatchObject({ cate_id: '2', express_id: ['201', '203'] });

@@ -9,7 +9,8 @@ import { startService } from '../service/server.mjs';
 
 const OUT = 'dist-bench';
 const PAGES = 50;
-const ITEM = '[data-feed-item]';
+const ITEM = '[data-testid="feed-list"] > :not([data-testid="feed-footer"])';
+const SCROLLER = '[data-testid="feed-scroll"]';
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -24,8 +25,12 @@ console.log('building the production app…');
 execSync('npx vite build', { stdio: 'ignore', env: { ...process.env, VITE_SERVICE_URL: 'same-origin', MORVANE_OUT_DIR: OUT } });
 
 const svc = await startService({ port: 0, testMode: true, staticDir: OUT });
-// Enough listings for every page the benchmark appends.
-svc.state.benchListingCount = 20 * (PAGES + 2);
+// Enough demands for every page the benchmark appends (ten a page).
+const seedDemands = svc.state.feed.demands;
+svc.state.feed.demands = Array.from({ length: 10 * (PAGES + 2) }, (_, i) => ({
+  ...seedDemands[i % seedDemands.length],
+  work_id: String(900000 + i),
+}));
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
 try {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
@@ -56,11 +61,13 @@ try {
   let appended = 0;
   for (let i = 0; i < PAGES; i++) {
     const n = await page.locator(ITEM).count();
-    await page.locator(ITEM).last().scrollIntoViewIfNeeded();
-    await page.evaluate(() => {
-      const el = document.querySelector('[data-feed-list]');
+    // The member's own scroll to the end asks for the next page.
+    await page.evaluate((sel) => {
+      const el = document.querySelector(sel);
       if (el) el.scrollTop = el.scrollHeight;
-    });
+    }, SCROLLER);
+    await page.mouse.move(187, 500);
+    await page.mouse.wheel(0, 400);
     try {
       await page.waitForFunction((args) => document.querySelectorAll(args.sel).length > args.n, { sel: ITEM, n }, { timeout: 15_000 });
       appended++;

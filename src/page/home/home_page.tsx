@@ -1,7 +1,7 @@
 // The feed screen, the first tab of the tab shell.
 import { observer } from 'mobx-react-lite';
-import { DotLoading, PullToRefresh, Swiper } from 'antd-mobile';
-import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties, type RefObject } from 'react';
+import { PullToRefresh, Swiper } from 'antd-mobile';
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { getImage } from '../../common/common_fun';
 import { emptyView, qoNetImage } from '../../common/common_widget';
 import { openWebviewPage } from '../../utils/open_webview';
@@ -12,12 +12,8 @@ import { HomeListItem } from './home_list_item';
 import { HomeListItemExpress } from './home_list_item_express';
 import { HomeListItemCloud } from './home_list_item_cloud';
 import { PRIMARY } from './home_cell_parts';
+import { LoadMoreFooter, useLoadMoreGesture } from './load_more';
 import './home_page.css';
-
-/** How far the finger must drag up at the list's end to ask for the next page. */
-const PULL_UP_PX = 40;
-/** How close to the end a scroll of the member's must come to ask for the next page. */
-const END_SLACK_PX = 30;
 
 export const HomePage = observer(function HomePage() {
   const logic = useController(() => new HomeLogioc());
@@ -158,81 +154,27 @@ const FilterView = observer(function FilterView({ logic }: { logic: HomeLogioc }
 });
 
 const HomeListView = observer(function HomeListView({ logic }: { logic: HomeLogioc }) {
+  // One tap handler per row, kept across renders, so appending a page re-renders only the new cells.
+  const [taps] = useState(() => new Map<number, () => void>());
   if (logic.listData.length === 0) return emptyView();
   const tab = logic.tabIndex;
+  const tapAt = (i: number) => {
+    let f = taps.get(i);
+    if (!f) taps.set(i, (f = () => logic.clickCell(i)));
+    return f;
+  };
   return (
     <div data-testid="feed-list">
-      {logic.listData.map((item, i) => getListItem(logic, tab, item, i))}
-      <LoadMoreFooter logic={logic} />
+      {logic.listData.map((item, i) => getListItem(tab, item, i, tapAt(i)))}
+      <LoadMoreFooter controller={logic.refreshController} />
     </div>
   );
 });
 
-function getListItem(logic: HomeLogioc, tab: number, item: ShopItem | Item, index: number) {
-  const onTap = () => logic.clickCell(index);
+function getListItem(tab: number, item: ShopItem | Item, index: number, onTap: () => void) {
   if (tab === 0) return <HomeListItem key={index} item={item as ShopItem} onTap={onTap} />;
   if (tab === 1) return <HomeListItemExpress key={index} item={item as Item} onTap={onTap} />;
   return <HomeListItemCloud key={index} item={item as Item} onTap={onTap} />;
-}
-
-const LoadMoreFooter = observer(function LoadMoreFooter({ logic }: { logic: HomeLogioc }) {
-  return (
-    <div className="mv-feed-footer" data-testid="feed-footer">
-      {logic.refreshController.loading ? (
-        <>
-          <span>加载中</span>
-          <DotLoading color="#b3b3b3" />
-        </>
-      ) : (
-        <span>上拉加载更多</span>
-      )}
-    </div>
-  );
-});
-
-/**
- * Asks for the next page only when the member scrolls to the end or pulls up there. A list
- * shorter than the screen, or one that just grew, never asks by itself: each request needs a
- * fresh touch, wheel or drag of the member's.
- */
-function useLoadMoreGesture(ref: RefObject<HTMLDivElement | null>, enabled: boolean, trigger: () => void) {
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || !enabled) return;
-    let armed = false;
-    let startY = 0;
-    const atEnd = (slack: number) => el.clientHeight > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - slack;
-    const fire = () => {
-      armed = false;
-      trigger();
-    };
-    const onTouchStart = (e: TouchEvent) => {
-      armed = true;
-      startY = e.touches[0]?.clientY ?? 0;
-    };
-    const onTouchMove = (e: TouchEvent) => {
-      if (!armed) return;
-      const y = e.touches[0]?.clientY ?? startY;
-      if (startY - y >= PULL_UP_PX && atEnd(2)) fire();
-    };
-    const onScroll = () => {
-      if (armed && atEnd(END_SLACK_PX)) fire();
-    };
-    const onWheel = (e: WheelEvent) => {
-      armed = true;
-      if (e.deltaY > 0 && atEnd(2)) fire();
-    };
-    el.addEventListener('touchstart', onTouchStart, { passive: true });
-    el.addEventListener('touchmove', onTouchMove, { passive: true });
-    el.addEventListener('scroll', onScroll, { passive: true });
-    el.addEventListener('wheel', onWheel, { passive: true });
-    return () => {
-      el.removeEventListener('touchstart', onTouchStart);
-      el.removeEventListener('touchmove', onTouchMove);
-      el.removeEventListener('scroll', onScroll);
-      el.removeEventListener('wheel', onWheel);
-    };
-  }, [ref, enabled, trigger]);
 }
 
 /** Puts the member back where they were when the feed shows again after the mine tab. */

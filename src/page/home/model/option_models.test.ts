@@ -7,10 +7,10 @@ import { OptionFormatError } from './option_json';
 
 describe('express catalogue', () => {
   it('gives categories "" for missing texts and companies unset fields', () => {
-    const m = ExpressTypeModel.fromJson({ items: [{ children: [{ title: '顺丰速运' }] }] });
+    const m = ExpressTypeModel.fromJson({ items: [{ children: [{ title: '迅丰速运' }] }] });
     const cate = m.items[0];
     expect([cate.cateId, cate.isDefault, cate.title]).toEqual(['', '', '']);
-    expect(cate.children?.[0]).toEqual(new ExpressTypeChildItem({ title: '顺丰速运' }));
+    expect(cate.children?.[0]).toEqual(new ExpressTypeChildItem({ title: '迅丰速运' }));
     expect(m.info).toEqual([]);
   });
 
@@ -19,8 +19,8 @@ describe('express catalogue', () => {
     expect(Object.keys(cate.toJson())).toEqual(['cate_id', 'title', 'is_default', 'children']);
     expect(cate.toJson()).toEqual({ cate_id: '1', title: '国内快递', is_default: null, children: [] });
     expect(new ExpressTypeChildItem({ expressId: '101' }).toJson()).toEqual({ title: null, express_id: '101', cate_id: null });
-    const m = ExpressTypeModel.fromJson({ items: [], info: [{ title: 'DHL', express_id: '201', cate_id: '2' }] });
-    expect(m.toJson()).toEqual({ items: [], info: [{ title: 'DHL', express_id: '201', cate_id: '2' }] });
+    const m = ExpressTypeModel.fromJson({ items: [], info: [{ title: 'DKL', express_id: '201', cate_id: '2' }] });
+    expect(m.toJson()).toEqual({ items: [], info: [{ title: 'DKL', express_id: '201', cate_id: '2' }] });
   });
 });
 

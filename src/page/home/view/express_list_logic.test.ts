@@ -13,9 +13,9 @@ import { requestCount, until, withOptionService } from './picker_test_support';
 const ctx = withOptionService();
 
 const company = (expressId: string, title: string) => new ExpressTypeChildItem({ expressId, title, cateId: '1' });
-const A = company('101', '顺丰速运');
-const B = company('102', '中通快递');
-const C = company('103', '圆通速递');
+const A = company('101', '迅丰速运');
+const B = company('102', '众通快递');
+const C = company('103', '远通速递');
 const ANY = new ExpressTypeChildItem({ expressId: '0', title: '不限' });
 const ids = (list: ExpressTypeChildItem[]) => list.map((c) => c.expressId);
 
@@ -42,7 +42,7 @@ describe('preferred-express tap rule', () => {
     ['"不限" stands alone', [A, B], ANY, ['0']],
     ['"不限" tapped again stays chosen', [ANY], ANY, ['0']],
     ['a company after "不限" stands alone', [ANY], A, ['101']],
-    ['matched by id, not by object', [company('101', '顺丰')], A, []],
+    ['matched by id, not by object', [company('101', '迅丰')], A, []],
   ])('%s', (_, chosen, tapped, expected) => {
     expect(ids(toggleExpress(chosen, tapped))).toEqual(expected);
   });
@@ -75,10 +75,10 @@ describe('demand form express picker', () => {
 
 describe('demand editor express picker', () => {
   it('offers the companies of the passed category and starts from the passed choice', async () => {
-    const view = new SelectExpressView('2', [company('201', 'DHL')]);
+    const view = new SelectExpressView('2', [company('201', 'DKL')]);
     expect(ids(view.logic.selectedExpress)).toEqual(['201']);
     await until(() => view.logic.childList.length > 0);
-    expect(view.logic.childList.map((c) => c.title)).toEqual(['不限', 'DHL', 'FedEx', 'UPS', 'TNT', '顺丰国际', 'EMS国际']);
+    expect(view.logic.childList.map((c) => c.title)).toEqual(['不限', 'DKL', 'FastEx', 'UPX', 'TNX', '迅丰国际', '邮驿国际']);
 
     view.logic.selectChild(view.logic.childList[2]);
     let handed: ExpressTypeChildItem[] = [];

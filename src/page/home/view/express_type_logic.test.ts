@@ -9,21 +9,21 @@ import { requestCount, until, withOptionService } from './picker_test_support';
 const ctx = withOptionService();
 
 const company = (expressId: string, title: string) => new ExpressTypeChildItem({ expressId, title, cateId: '1' });
-const SF = company('101', '顺丰速运');
-const ZT = company('102', '中通快递');
-const YT = company('103', '圆通速递');
+const SF = company('101', '迅丰速运');
+const ZT = company('102', '众通快递');
+const YT = company('103', '远通速递');
 const ANY = new ExpressTypeChildItem({ expressId: '0', title: '不限' });
 const domestic = () => new ExpressTypeItem({ cateId: '1', title: '国内快递', children: [SF, ZT, YT] });
 
 // Taps on companies after choosing a category, and the ids and names that result.
 const tapTable: [string, ExpressTypeChildItem[], string[], string[]][] = [
   ['no tap keeps the catch-all', [], ['0'], ['不限']],
-  ['one company replaces the catch-all', [SF], ['101'], ['顺丰速运']],
-  ['companies add up in tap order', [ZT, SF], ['102', '101'], ['中通快递', '顺丰速运']],
-  ['tapping a chosen company removes it', [SF, ZT, SF], ['102'], ['中通快递']],
+  ['one company replaces the catch-all', [SF], ['101'], ['迅丰速运']],
+  ['companies add up in tap order', [ZT, SF], ['102', '101'], ['众通快递', '迅丰速运']],
+  ['tapping a chosen company removes it', [SF, ZT, SF], ['102'], ['众通快递']],
   ['deselecting the last company leaves nothing chosen', [SF, SF], [], []],
   ['the catch-all clears the others', [SF, ZT, ANY], ['0'], ['不限']],
-  ['a company after the catch-all stands alone', [SF, ZT, ANY, YT], ['103'], ['圆通速递']],
+  ['a company after the catch-all stands alone', [SF, ZT, ANY, YT], ['103'], ['远通速递']],
   ['the catch-all tapped again stays alone', [ANY, ANY], ['0'], ['不限']],
 ];
 
@@ -50,7 +50,7 @@ describe('express-type picker', () => {
     logic.selectType(cate);
     logic.selectChild(SF);
     logic.selectType(cate);
-    expect(cate.children!.map((c) => c.title)).toEqual(['不限', '顺丰速运', '中通快递', '圆通速递']);
+    expect(cate.children!.map((c) => c.title)).toEqual(['不限', '迅丰速运', '众通快递', '远通速递']);
     expect(logic.childList.map((c) => c.expressId)).toEqual(['0', '101', '102', '103']);
     expect([logic.expressIds, logic.expressNames]).toEqual([['0'], ['不限']]);
     expect(logic.selectedType).toBe(cate);
@@ -72,7 +72,7 @@ describe('express-type picker', () => {
     view.logic.selectChild(view.logic.childList[1]);
     const again = new ExpressTypeView('home');
     expect(again.logic).toBe(view.logic);
-    expect(again.logic.expressNames).toEqual(['DHL']);
+    expect(again.logic.expressNames).toEqual(['DKL']);
     const draft = new ExpressTypeView('draft');
     expect(draft.logic.expressIds).toEqual(['0']);
     await until(() => draft.logic.typeList.length > 0);

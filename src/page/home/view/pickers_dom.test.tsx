@@ -83,15 +83,15 @@ describe('chip pickers in their sheets', () => {
     tapChip('国内快递', types);
     const companies = screen.getByTestId('express-companies');
     expect(chosenLabels(companies)).toEqual(['不限']);
-    tapChip('中通快递', companies);
-    tapChip('京东快递', companies);
-    expect(chosenLabels(companies)).toEqual(['中通快递', '京东快递']);
+    tapChip('众通快递', companies);
+    tapChip('晶东快递', companies);
+    expect(chosenLabels(companies)).toEqual(['众通快递', '晶东快递']);
 
     fireEvent.click(within(frame).getByText('取消'));
     await sheetClosed();
     await open();
     expect(chosenLabels(screen.getByTestId('express-types'))).toEqual(['国内快递']);
-    expect(chosenLabels(screen.getByTestId('express-companies'))).toEqual(['中通快递', '京东快递']);
+    expect(chosenLabels(screen.getByTestId('express-companies'))).toEqual(['众通快递', '晶东快递']);
     expect(requestCount(ctx.svc, 'client/data/express')).toBe(1);
   });
 
