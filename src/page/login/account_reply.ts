@@ -18,3 +18,6 @@ export async function postQuietly(path: string, params: Record<string, unknown>)
 
 /** The member kinds the app knows. */
 export const MEMBER_KINDS = ['shop', 'express', 'store'] as const;
+
+/** After a registration or a verification submission, the wait before the app returns to "/". */
+export const BACK_HOME_DELAY_MS = 1000;

@@ -5,9 +5,7 @@ import { showToast } from '../../platform/overlay';
 import { chooseAndPickImage } from '../../platform/image_picker';
 import { HttpUtil } from '../../utils/http_util';
 import { AuthenticationModel, loadVerifyType } from '../../model/authentication_model';
-import { postQuietly, replyMessage } from './account_reply';
-
-export const BACK_HOME_DELAY_MS = 1000;
+import { BACK_HOME_DELAY_MS, postQuietly, replyMessage } from './account_reply';
 
 /** Photo slots: 0 business licence, 1 ID card portrait side, 2 emblem side, 3 letter of authorisation. */
 export type Slot = 0 | 1 | 2 | 3;

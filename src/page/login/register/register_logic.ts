@@ -2,9 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/overlay';
 import { SmsPasswordForm } from '../sms_password_form';
-import { postQuietly, replyMessage } from '../account_reply';
-
-export const BACK_HOME_DELAY_MS = 1000;
+import { BACK_HOME_DELAY_MS, postQuietly, replyMessage } from '../account_reply';
 
 export class RegisterLogic {
   readonly form = new SmsPasswordForm();
