@@ -5,6 +5,7 @@ import { navigator } from '../../platform/navigator';
 import { container } from '../../platform/container';
 import { overlayLog } from '../../platform/overlay';
 import { HomeLogioc, START_COLOR } from './home_logioc';
+import { HttpUtil } from '../../utils/http_util';
 import { Item, ShopItem } from './model/home_model';
 import { applyFeedPicker, chosenRegion, feedFilterSheet } from './home_filters';
 import { DemandTypeLogic } from './view/demand_type_logic';
@@ -572,5 +573,29 @@ describe('filter apply steps', () => {
     expect([sheet.title, sheet.height]).toEqual([title, height]);
     sheet.content();
     expect(container.isRegistered(type as never, tag)).toBe(true);
+  });
+});
+
+describe('a pull-up waiting for its page', () => {
+  it('keeps its indicator when the header of an earlier pull-down answers, so no second pull-up overtakes it', async () => {
+    const logic = new HomeLogioc();
+    let release: (v: unknown) => void = () => {};
+    const gate = new Promise((r) => (release = r));
+    const posts: string[] = [];
+    vi.spyOn(HttpUtil, 'post').mockImplementation(async (path: string) => {
+      posts.push(path);
+      if (path === 'client/member/works/index' && posts.filter((p) => p === path).length === 2) await gate;
+      return { error: '0', data: path === 'client/index/index' ? {} : { items: [{ work_id: String(posts.length) }] } };
+    });
+    await logic.getListData();
+    const rc = logic.refreshController;
+    expect(rc.triggerLoad(() => void logic.loadMore())).toBe(true);
+    await logic.getHomeData();
+    expect(rc.loading).toBe(true);
+    expect(rc.triggerLoad(() => void logic.loadMore())).toBe(false);
+    release(undefined);
+    await vi.waitFor(() => expect(rc.loading).toBe(false));
+    expect(logic.page).toBe(2);
+    expect(logic.listData).toHaveLength(2);
   });
 });

@@ -45,11 +45,12 @@ export class HomeLogioc {
 
   /** Counts listing requests, so a reply that a newer request overtook can be set aside. */
   private listSeq = 0;
+  private loadingMore = false;
   /** The listing request whose loading indicator is on screen. */
   private hudSeq = 0;
 
   constructor() {
-    makeAutoObservable<HomeLogioc, 'listSeq' | 'hudSeq'>(
+    makeAutoObservable<HomeLogioc, 'listSeq' | 'hudSeq' | 'loadingMore'>(
       this,
       {
         tabTitles: false,
@@ -61,6 +62,7 @@ export class HomeLogioc {
         scrollOffset: false,
         refreshController: false,
         listSeq: false,
+        loadingMore: false,
         hudSeq: false,
       },
       { autoBind: true },
@@ -95,9 +97,14 @@ export class HomeLogioc {
   async loadMore(): Promise<ListOutcome> {
     const before = this.page;
     this.page = before + 1;
-    const outcome = await this.getListData();
-    if (outcome === 'failed') runInAction(() => (this.page = before));
-    return outcome;
+    this.loadingMore = true;
+    try {
+      const outcome = await this.getListData();
+      if (outcome === 'failed') runInAction(() => (this.page = before));
+      return outcome;
+    } finally {
+      this.loadingMore = false;
+    }
   }
 
   async getHomeData(): Promise<void> {
@@ -109,7 +116,8 @@ export class HomeLogioc {
         // An unreadable colour keeps the one on screen.
         this.bgColor = background === '' ? START_COLOR : (HEX(background) ?? this.bgColor);
       }
-      this.refreshController.finishLoad();
+      // A pull-up still waiting for its page keeps its indicator, so no second one can overtake it.
+      if (!this.loadingMore) this.refreshController.finishLoad();
       this.refreshController.finishRefresh();
     });
   }

@@ -16,10 +16,10 @@ export function textOf(v: unknown): string {
   return '';
 }
 
-/** A list of texts: elements read as text fields, empty ones dropped; anything but a list is empty. */
+/** A list of texts: texts (and numbers in their text form) kept in place, other elements left out; anything but a list is empty. */
 export function textListOf(v: unknown): string[] {
   if (!Array.isArray(v)) return [];
-  return v.map(textOf).filter((t) => t !== '');
+  return v.filter((x) => typeof x === 'string' || typeof x === 'number' || typeof x === 'boolean').map(textOf);
 }
 
 /** The maps of a list; other elements are left out. */
