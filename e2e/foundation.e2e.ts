@@ -109,3 +109,41 @@ test.describe('WeChat payment responses', () => {
     await expect(page.getByTestId('bottom-sheet')).toBeVisible();
   });
 });
+
+test.describe('transport failures reach the member as the "404" messages', () => {
+  const login = async (page: import('@playwright/test').Page) => {
+    await page.locator('.adm-tab-bar-item').filter({ hasText: '我的' }).click();
+    const form = page.locator('[data-route="/LoginPage"]').last();
+    await form.getByPlaceholder('请输入手机号').fill('13800000001');
+    await form.getByPlaceholder('请输入密码').fill('123456');
+    await form.getByRole('button', { name: '登录', exact: true }).click();
+    return form;
+  };
+
+  test('an HTTP 500 says 服务器访问出错', async ({ page, openApp, service }) => {
+    await openApp();
+    service.addFault({ path: 'client/passport/login', kind: 'http500' });
+    const form = await login(page);
+    await expect(page.locator('.adm-toast-main')).toHaveText('服务器访问出错');
+    await expect(form).toBeVisible();
+  });
+
+  test('a refused connection says 网络超时,请重试', async ({ page, openApp }) => {
+    await openApp();
+    await page.route('**/api.php?API=client/passport/login', (r) => r.abort('connectionrefused'));
+    await login(page);
+    await expect(page.locator('.adm-toast-main')).toHaveText('网络超时,请重试');
+  });
+
+  test('a reply that is not JSON ends quietly without a stuck HUD', async ({ page, openApp, service }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openApp();
+    service.addFault({ path: 'client/passport/login', kind: 'notjson' });
+    const form = await login(page);
+    await page.waitForTimeout(500);
+    await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+    await expect(form.getByRole('button', { name: '登录', exact: true })).toBeEnabled();
+    expect(errors).toEqual([]);
+  });
+});
