@@ -16,15 +16,16 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 export function roleCards(data: unknown): RoleCard[] {
   const items = isTextKeyedMap(data) && Array.isArray(data.items) ? data.items : [];
   const cards: RoleCard[] = [];
-  for (const item of items) {
-    if (!isTextKeyedMap(item) || typeof item.val !== 'string' || item.val === '') continue;
+  items.forEach((item, i) => {
+    if (!isTextKeyedMap(item) || typeof item.val !== 'string' || item.val === '') return;
     cards.push({
       title: '我是' + text(item.title),
       subTitle: text(item.desc),
       val: item.val,
-      image: 'chooseID_' + (cards.length + 1),
+      // Pictures follow the service's positions, also when an item before was left out.
+      image: 'chooseID_' + (i + 1),
     });
-  }
+  });
   return cards;
 }
 

@@ -62,8 +62,8 @@ describe('member-kind cards', () => {
 
   it('leave out an item that cannot be chosen and read missing texts as empty', () => {
     expect(roleCards({ items: [7, { title: 1, val: 'shop' }, { title: '快递' }, { title: '云仓', desc: 'c', val: 'store' }] })).toEqual([
-      { title: '我是', subTitle: '', val: 'shop', image: 'chooseID_1' },
-      { title: '我是云仓', subTitle: 'c', val: 'store', image: 'chooseID_2' },
+      { title: '我是', subTitle: '', val: 'shop', image: 'chooseID_2' },
+      { title: '我是云仓', subTitle: 'c', val: 'store', image: 'chooseID_4' },
     ]);
   });
 
@@ -101,6 +101,20 @@ describe('registration checks', () => {
 });
 
 describe('registration', () => {
+  it('a second registration page that shares the controller sends its own kind', async () => {
+    const first = await registerPage('shop');
+    void navigator.pushNamed('/LoginPage');
+    void navigator.pushNamed('/ChooseIdentifyPage');
+    void navigator.pushNamed('/RegisterPage', 'express');
+    const second = container.put(new RegisterLogic());
+    expect(second).toBe(first);
+    fill(second, '13900000008', '', '');
+    await second.sendSms();
+    fill(second, '13900000008', '123456', '654321');
+    await second.clickBtn();
+    expect(JSON.parse(requests('client/passport/signup')[0].fields.data).role).toBe('express');
+  });
+
   it('sends the fields and the chosen kind, then returns to a new "/" a second later, storing nothing', async () => {
     const logic = await registerPage('store');
     fill(logic, '13900000009', '', '');

@@ -24,8 +24,7 @@ export class RegisterLogic {
   }
 
   onInit() {
-    const arg = navigator.arguments;
-    this.role = typeof arg === 'string' ? arg : '';
+    this.role = roleOfTopRoute();
   }
 
   onClose() {
@@ -48,6 +47,8 @@ export class RegisterLogic {
     let done = false;
     try {
       const { phone, password, code } = this.form;
+      // A second registration page shares this controller: the kind is the one its own route carries.
+      this.role = roleOfTopRoute();
       const reply = await postQuietly('client/passport/signup', { mobile: phone, passwd: password, sms_code: code, role: this.role });
       if (!reply) return;
       if (reply.error !== '0') return showToast(replyMessage(reply));
@@ -63,4 +64,10 @@ export class RegisterLogic {
   jumpLoginPage() {
     void navigator.pushNamed('/LoginPage');
   }
+}
+
+/** The member kind that the registration page on top was opened with. */
+function roleOfTopRoute(): string {
+  const arg = navigator.arguments;
+  return typeof arg === 'string' ? arg : '';
 }
