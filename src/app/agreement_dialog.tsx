@@ -15,9 +15,18 @@ function AgreementDialog({ onRefuse, onAgree, onLink }: Handlers) {
     <DialogFrame>
       <div
         data-testid="agreement-dialog"
-        style={{ width: 'calc(100vw - 80px)', maxWidth: 320, background: '#fff', borderRadius: 20, overflow: 'hidden' }}
+        style={{
+          width: 'calc(100vw - 80px)',
+          maxWidth: 320,
+          height: 300,
+          display: 'flex',
+          flexDirection: 'column',
+          background: '#fff',
+          borderRadius: 20,
+          overflow: 'hidden',
+        }}
       >
-        <div style={{ height: 300, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <div style={{ textAlign: 'center', fontSize: 18, color: '#333333', padding: '20px 16px 12px', fontWeight: 500 }}>
             用户协议与隐私政策
           </div>
@@ -33,8 +42,8 @@ function AgreementDialog({ onRefuse, onAgree, onLink }: Handlers) {
             如您同意，请点击“同意”开始使用我们的产品和服务
           </div>
         </div>
-        <div style={{ height: 1, background: '#EEEEEE' }} />
-        <div style={{ display: 'flex', height: 50 }}>
+        <div style={{ height: 1, flexShrink: 0, background: '#EEEEEE' }} />
+        <div style={{ display: 'flex', height: 50, flexShrink: 0 }}>
           <button type="button" onClick={onRefuse} style={{ flex: 1, border: 'none', background: 'none', fontSize: 16, color: '#333333' }}>
             拒绝并退出
           </button>

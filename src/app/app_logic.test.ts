@@ -73,10 +73,17 @@ describe('app controller', () => {
     expect(el.props).toEqual({ title, url: svc.url + path });
   });
 
-  it.each([['http500'], ['notjson']])('opens the page with an empty address when the addresses fail (%s)', async (kind) => {
+  it.each([['http500'], ['drop'], ['reply']])('opens the page with an empty address when the addresses fail (%s)', async (kind) => {
     await openPrefs({});
-    svc.addFault({ path: 'client/app/info', kind });
+    svc.addFault({ path: 'client/app/info', kind, reply: { error: '1', message: 'x', data: { privacy_policy: 'https://x' } } });
     await new AppLogic().jumpWebView(1);
     expect((navigator.top!.render() as any).props).toEqual({ title: '隐私政策', url: '' });
+  });
+
+  it('opens nothing when the reply cannot be read', async () => {
+    await openPrefs({});
+    svc.addFault({ path: 'client/app/info', kind: 'notjson' });
+    await new AppLogic().jumpWebView(0);
+    expect(navigator.live).toHaveLength(1);
   });
 });

@@ -2,7 +2,7 @@ import { prefs } from '../platform/prefs';
 import { exitApp } from '../platform/device';
 import { ShareModel } from '../model/share_model';
 import { WxAuth } from '../utils/wx_auth';
-import { HttpUtil } from '../utils/http_util';
+import { HttpUtil, ReplyFormatError } from '../utils/http_util';
 import { openAgreementDialog } from './agreement_dialog';
 import { openWebviewPage } from '../utils/open_webview';
 
@@ -53,8 +53,10 @@ export class AppLogic {
         privacyPolicy = typeof data.privacy_policy === 'string' ? data.privacy_policy : '';
         privacyProtocol = typeof data.privacy_protocol === 'string' ? data.privacy_protocol : '';
       }
-    } catch {
-      /* unreadable reply: the page still opens, with an empty address */
+    } catch (e) {
+      // An unreadable reply fails the call: nothing opens.
+      if (e instanceof ReplyFormatError) return;
+      throw e;
     }
     if (type === 1) openWebviewPage('隐私政策', privacyPolicy, { fullscreen: true });
     else openWebviewPage('用户协议', privacyProtocol, { fullscreen: true });

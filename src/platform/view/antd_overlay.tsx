@@ -35,7 +35,7 @@ export function installAntdOverlay() {
       Toast.show({ content: message, position: 'center', maskClickable: true });
     },
     hud() {
-      Toast.show({ icon: <HudSpinner />, duration: 0, maskClickable: false, content: undefined });
+      Toast.show({ icon: <HudSpinner />, duration: 0, maskClickable: false, content: undefined, maskClassName: 'mv-hud' });
     },
     clear() {
       Toast.clear();
