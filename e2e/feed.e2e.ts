@@ -125,12 +125,12 @@ test.describe('header', () => {
     await expect(page.getByTestId('feed-appbar')).toHaveCSS('background-color', 'rgb(31, 108, 250)');
     const banners = page.getByTestId('banner');
     await expect(banners).toHaveCount(3);
-    await expect(page.locator('.adm-page-indicator-dot')).toHaveCount(3);
-    await expect(page.locator('.adm-page-indicator-dot-active')).toHaveCSS('background-color', 'rgb(47, 126, 255)');
+    await expect(page.locator('.mv-carousel-dots span')).toHaveCount(3);
+    await expect(page.locator('.mv-carousel-dots span[data-active]')).toHaveCSS('background-color', 'rgb(47, 126, 255)');
     await page.screenshot({ path: 'test-results/shots/feed_header.png' });
 
     // The carousel moves on by itself.
-    const activeDot = () => page.locator('.adm-page-indicator-dot').evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('adm-page-indicator-dot-active')));
+    const activeDot = () => page.locator('.mv-carousel-dots span').evaluateAll((dots) => dots.findIndex((d) => d.hasAttribute('data-active')));
     await expect.poll(activeDot, { timeout: 5000 }).toBe(1);
     await banners.nth(1).click();
     await page.waitForTimeout(400);
@@ -141,6 +141,41 @@ test.describe('header', () => {
     const frame = page.locator('iframe');
     await expect(frame).toHaveAttribute('src', /\/fixtures\/feed\/banner_store\.html\?token=&app=1$/);
     await expect(page.frameLocator('iframe').getByText('云仓免费入驻')).toBeVisible();
+  });
+
+  test('the carousel slides every 3000 ms in 300 ms, loops forward, and follows a swipe', async ({ page, openApp }) => {
+    await page.clock.install();
+    await openApp();
+    const track = page.locator('.mv-carousel-track');
+    await expect(page.getByTestId('banner')).toHaveCount(3);
+    await expect(track).toHaveCSS('transition', /transform 0\.3s/);
+    const activeDot = () => page.locator('.mv-carousel-dots span').evaluateAll((dots) => dots.findIndex((d) => d.hasAttribute('data-active')));
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    // Step to the next change, then time the one after it.
+    const first = await activeDot();
+    for (let t = 0; t < 3200 && (await activeDot()) === first; t += 100) await page.clock.runFor(100);
+    const start = await activeDot();
+    expect(start).toBe((first + 1) % 3);
+    await page.clock.runFor(2800);
+    expect(await activeDot()).toBe(start);
+    await page.clock.runFor(200);
+    expect(await activeDot()).toBe((start + 1) % 3);
+    // Twice more comes back round to the first banner, sliding forward.
+    await page.clock.runFor(3000);
+    await page.clock.runFor(3000);
+    expect(await activeDot()).toBe(start);
+    await page.clock.runFor(400);
+    await page.clock.resume();
+    const box = (await page.locator('.mv-carousel').boundingBox())!;
+    // A real finger (through the browser's input pipeline) swipes to the next banner.
+    const cdp = await page.context().newCDPSession(page);
+    const y = box.y + 70;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 20, y }] });
+    for (let i = 1; i <= 5; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width - 20 - i * 50, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(activeDot).toBe((start + 1) % 3);
   });
 
   test('a failed header, an unreadable colour or no banners leave the feed running', async ({ page, openApp, service }) => {

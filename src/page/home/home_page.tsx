@@ -1,7 +1,8 @@
 // The feed screen, the first tab of the tab shell.
 import { observer } from 'mobx-react-lite';
-import { PullToRefresh, Swiper } from 'antd-mobile';
-import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { Carousel } from '../../platform/view/carousel';
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { getImage } from '../../common/common_fun';
 import { emptyView, qoNetImage } from '../../common/common_widget';
 import { openWebviewPage } from '../../utils/open_webview';
@@ -95,22 +96,22 @@ const HomeAdView = observer(function HomeAdView({ logic }: { logic: HomeLogioc }
   return (
     <div className="mv-feed-ad" style={{ background: `linear-gradient(to bottom, ${logic.bgColor}, #ffffff)` }} data-testid="feed-ad">
       {model && banners.length > 0 ? (
-        <Swiper
+        <Carousel
           key={carouselKey(model) + logic.bgColor}
-          autoplay
-          autoplayInterval={3000}
-          loop
-          indicatorProps={{ style: { '--active-dot-color': PRIMARY } as CSSProperties }}
-          style={{ '--height': '148px', '--border-radius': '8px', width: 'calc(100% - 30px)', margin: '0 auto' } as CSSProperties}
-        >
-          {banners.map((b, i) => (
-            <Swiper.Item key={i}>
-              <div data-testid="banner" onClick={() => clickBanner(b)} style={{ height: 148, borderRadius: 8, overflow: 'hidden' }}>
+          count={banners.length}
+          interval={3000}
+          duration={300}
+          dotColor={PRIMARY}
+          style={{ height: 148, borderRadius: 8, width: 'calc(100% - 30px)', margin: '0 auto' }}
+          renderItem={(i, clone) => {
+            const b = banners[i];
+            return (
+              <div data-testid={clone ? undefined : 'banner'} onClick={() => clickBanner(b)} style={{ height: 148, overflow: 'hidden' }}>
                 {qoNetImage(b.photo, { width: '100%', height: 148 })}
               </div>
-            </Swiper.Item>
-          ))}
-        </Swiper>
+            );
+          }}
+        />
       ) : null}
     </div>
   );
