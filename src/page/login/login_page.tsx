@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { CommonAppBar } from '../../common/common_widget';
 import { useController } from '../../platform/view/use_controller';
 import { LoginLogic } from './login_logic';
-import { ClearButton, EyeButton, FieldLabel, FieldRow, Heading, PrimaryButton, hideKeyboardOutsideFields } from './login_widgets';
+import { EyeButton, FieldLabel, FieldRow, Heading, PhoneField, PrimaryButton, hideKeyboardOutsideFields } from './login_widgets';
 
 /** The iOS-style thick cross that closes the login page. */
 function ThickCross() {
@@ -23,21 +23,7 @@ export const LoginPage = observer(function LoginPage() {
       <div style={{ flex: 1, overflowY: 'auto', padding: '16px 24px 0' }}>
         <Heading>欢迎登录</Heading>
         <div style={{ height: 60 }} />
-        <FieldLabel>手机号码</FieldLabel>
-        <FieldRow>
-          <input
-            className="mv-login-input"
-            name="phone"
-            type="text"
-            inputMode="numeric"
-            autoComplete="tel"
-            maxLength={11}
-            placeholder="请输入手机号"
-            value={logic.phoneController}
-            onChange={(e) => logic.setPhone(e.target.value)}
-          />
-          <ClearButton onClear={() => logic.setPhone('')} />
-        </FieldRow>
+        <PhoneField value={logic.phoneController} onChange={logic.setPhone} />
         <div style={{ height: 25 }} />
         <FieldLabel>密码</FieldLabel>
         <FieldRow>

@@ -71,21 +71,7 @@ export const SmsPasswordFields = observer(function SmsPasswordFields({
 }) {
   return (
     <>
-      <FieldLabel>手机号码</FieldLabel>
-      <FieldRow>
-        <input
-          className="mv-login-input"
-          name="phone"
-          type="text"
-          inputMode="numeric"
-          autoComplete="tel"
-          maxLength={11}
-          placeholder="请输入手机号"
-          value={form.phone}
-          onChange={(e) => form.setPhone(e.target.value)}
-        />
-        <ClearButton onClear={() => form.setPhone('')} />
-      </FieldRow>
+      <PhoneField value={form.phone} onChange={form.setPhone} />
       <div style={{ height: 25 }} />
       <FieldLabel>验证码</FieldLabel>
       <FieldRow>
@@ -122,3 +108,26 @@ export const SmsPasswordFields = observer(function SmsPasswordFields({
     </>
   );
 });
+
+/** "手机号码" with its 11-digit field and the clear button, as every account page has it. */
+export function PhoneField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  return (
+    <>
+      <FieldLabel>手机号码</FieldLabel>
+      <FieldRow>
+        <input
+          className="mv-login-input"
+          name="phone"
+          type="text"
+          inputMode="numeric"
+          autoComplete="tel"
+          maxLength={11}
+          placeholder="请输入手机号"
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+        />
+        <ClearButton onClear={() => onChange('')} />
+      </FieldRow>
+    </>
+  );
+}
