@@ -33,6 +33,16 @@ export class Raster {
       }
     return this;
   }
+  /** A stroke from (x0, y0) to (x1, y1) of the given width, with round ends. */
+  stroke(x0, y0, x1, y1, width, color) {
+    const dx = x1 - x0;
+    const dy = y1 - y0;
+    const len2 = dx * dx + dy * dy || 1;
+    return this.fill((x, y) => {
+      const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / len2));
+      return Math.hypot(x - (x0 + t * dx), y - (y0 + t * dy)) <= width / 2;
+    }, color);
+  }
   circle(cx, cy, r, color) {
     return this.fill((x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r, color);
   }

@@ -4,16 +4,8 @@ import { Raster, BLUE, GREY, WHITE } from '../gen_assets.mjs';
 const DARK = [0x33, 0x33, 0x33];
 const PALE = [0xc6, 0xc8, 0xcc];
 
-/** A stroke from (x0, y0) to (x1, y1) of the given width, with round ends. */
-function stroke(r, x0, y0, x1, y1, width, color) {
-  const dx = x1 - x0;
-  const dy = y1 - y0;
-  const len2 = dx * dx + dy * dy;
-  return r.fill((x, y) => {
-    const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / len2));
-    return Math.hypot(x - (x0 + t * dx), y - (y0 + t * dy)) <= width / 2;
-  }, color);
-}
+/** A stroke of the raster from (x0, y0) to (x1, y1). */
+const stroke = (r, x0, y0, x1, y1, width, color) => r.stroke(x0, y0, x1, y1, width, color);
 
 /** The outline of an almond-shaped eye: two arcs meeting at the corners. */
 function eyeOutline(r, cx, cy, w, h, width, color, lowerOnly = false) {

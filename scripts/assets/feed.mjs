@@ -5,16 +5,8 @@ const BROWN = [0x8a, 0x5a, 0x1c];
 const DARK = [0x66, 0x66, 0x66];
 const GOLD = [0xf5, 0xb3, 0x2b];
 
-/** A stroke from (x0, y0) to (x1, y1) of the given width, with round ends. */
-function stroke(r, x0, y0, x1, y1, width, color) {
-  const dx = x1 - x0;
-  const dy = y1 - y0;
-  const len2 = dx * dx + dy * dy;
-  return r.fill((x, y) => {
-    const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / len2));
-    return Math.hypot(x - (x0 + t * dx), y - (y0 + t * dy)) <= width / 2;
-  }, color);
-}
+/** A stroke of the raster from (x0, y0) to (x1, y1). */
+const stroke = (r, x0, y0, x1, y1, width, color) => r.stroke(x0, y0, x1, y1, width, color);
 
 export const pictures = {
   // 18 x 18 at 3x: a cross in a ring.

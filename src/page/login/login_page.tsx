@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { CommonAppBar } from '../../common/common_widget';
 import { useController } from '../../platform/view/use_controller';
 import { LoginLogic } from './login_logic';
-import { EyeButton, FieldLabel, FieldRow, Heading, PhoneField, PrimaryButton, hideKeyboardOutsideFields } from './login_widgets';
+import { Heading, PasswordField, PhoneField, PrimaryButton, hideKeyboardOutsideFields } from './login_widgets';
 
 /** The iOS-style thick cross that closes the login page. */
 function ThickCross() {
@@ -25,22 +25,14 @@ export const LoginPage = observer(function LoginPage() {
         <div style={{ height: 60 }} />
         <PhoneField value={logic.phoneController} onChange={logic.setPhone} />
         <div style={{ height: 25 }} />
-        <FieldLabel>密码</FieldLabel>
-        <FieldRow>
-          <input
-            className="mv-login-input"
-            name="password"
-            type={logic.passwordHidden ? 'password' : 'text'}
-            autoComplete="current-password"
-            autoCapitalize="off"
-            autoCorrect="off"
-            spellCheck={false}
-            placeholder="请输入密码"
-            value={logic.passwordController}
-            onChange={(e) => logic.setPassword(e.target.value)}
-          />
-          <EyeButton hidden={logic.passwordHidden} onToggle={logic.togglePasswordHidden} />
-        </FieldRow>
+        <PasswordField
+          value={logic.passwordController}
+          onChange={logic.setPassword}
+          hidden={logic.passwordHidden}
+          onToggle={logic.togglePasswordHidden}
+          placeholder="请输入密码"
+          autoComplete="current-password"
+        />
         <div style={{ height: 24 }} />
         <PrimaryButton onClick={() => void logic.clickLoginBtn()}>登录</PrimaryButton>
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 16, fontSize: 14 }}>

@@ -89,22 +89,14 @@ export const SmsPasswordFields = observer(function SmsPasswordFields({
         <SmsCodeButton countdown={form.sms} onTap={() => void form.sendSms()} align={smsAlign} />
       </FieldRow>
       <div style={{ height: 25 }} />
-      <FieldLabel>密码</FieldLabel>
-      <FieldRow>
-        <input
-          className="mv-login-input"
-          name="password"
-          type={form.passwordHidden ? 'password' : 'text'}
-          autoComplete="new-password"
-          autoCapitalize="off"
-          autoCorrect="off"
-          spellCheck={false}
-          placeholder={passwordHint}
-          value={form.password}
-          onChange={(e) => form.setPassword(e.target.value)}
-        />
-        <EyeButton hidden={form.passwordHidden} onToggle={form.togglePasswordHidden} />
-      </FieldRow>
+      <PasswordField
+        value={form.password}
+        onChange={form.setPassword}
+        hidden={form.passwordHidden}
+        onToggle={form.togglePasswordHidden}
+        placeholder={passwordHint}
+        autoComplete="new-password"
+      />
     </>
   );
 });
@@ -127,6 +119,44 @@ export function PhoneField({ value, onChange }: { value: string; onChange: (text
           onChange={(e) => onChange(e.target.value)}
         />
         <ClearButton onClear={() => onChange('')} />
+      </FieldRow>
+    </>
+  );
+}
+
+/** "密码" with its field and the eye that shows or hides what was typed. */
+export function PasswordField({
+  value,
+  onChange,
+  hidden,
+  onToggle,
+  placeholder,
+  autoComplete,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  hidden: boolean;
+  onToggle: () => void;
+  placeholder: string;
+  autoComplete: 'current-password' | 'new-password';
+}) {
+  return (
+    <>
+      <FieldLabel>密码</FieldLabel>
+      <FieldRow>
+        <input
+          className="mv-login-input"
+          name="password"
+          type={hidden ? 'password' : 'text'}
+          autoComplete={autoComplete}
+          autoCapitalize="off"
+          autoCorrect="off"
+          spellCheck={false}
+          placeholder={placeholder}
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+        />
+        <EyeButton hidden={hidden} onToggle={onToggle} />
       </FieldRow>
     </>
   );

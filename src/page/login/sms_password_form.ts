@@ -1,5 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { SmsCountdown } from '../../common/sms_countdown';
+import { showToast } from '../../platform/overlay';
+import { postQuietly, replyMessage } from './account_reply';
 
 /** The number, SMS code and password fields that registration and the password reset share. */
 export class SmsPasswordForm {
@@ -8,9 +10,11 @@ export class SmsPasswordForm {
   password = '';
   passwordHidden = true;
   readonly sms = new SmsCountdown();
+  /** From the tap until the reply is handled, and after a success until the page is gone. */
+  private submitting = false;
 
   constructor() {
-    makeAutoObservable(this, { sms: false }, { autoBind: true });
+    makeAutoObservable<SmsPasswordForm, 'submitting'>(this, { sms: false, submitting: false }, { autoBind: true });
   }
 
   setPhone(text: string) {
@@ -43,11 +47,59 @@ export class SmsPasswordForm {
     return this.sms.sendSms(this.phone, { checkNumber: true });
   }
 
+  /**
+   * One submission at a time: checks the fields in order, posts, shows a refusal's message and
+   * runs `onSuccess` on "0"; an unreadable reply ends quietly. After a success further taps send
+   * nothing.
+   */
+  async submit(path: string, params: () => Record<string, unknown>, onSuccess: () => void): Promise<void> {
+    if (this.submitting) return;
+    const failure = this.firstFailure();
+    if (failure) return showToast(failure);
+    this.submitting = true;
+    let done = false;
+    try {
+      const reply = await postQuietly(path, params());
+      if (!reply) return;
+      if (reply.error !== '0') return showToast(replyMessage(reply));
+      done = true;
+      onSuccess();
+    } finally {
+      if (!done) this.submitting = false;
+    }
+  }
+
   /** Ends the countdown and forgets what was typed, for a page that closes. */
   dispose() {
     this.sms.stop();
     this.phone = '';
     this.code = '';
     this.password = '';
+  }
+}
+
+/** What the registration and password-reset controllers share: the form, its countdown and its close. */
+export abstract class SmsPasswordLogic {
+  readonly form = new SmsPasswordForm();
+
+  get smsCountdown() {
+    return this.form.sms.smsCountdown;
+  }
+
+  get passwordHidden() {
+    return this.form.passwordHidden;
+  }
+
+  /** A typed password is not kept once the page is gone, nor does its countdown run on. */
+  onClose() {
+    this.form.dispose();
+  }
+
+  sendSms() {
+    return this.form.sendSms();
+  }
+
+  _startCountdown() {
+    this.form.sms._startCountdown();
   }
 }
