@@ -6,7 +6,7 @@ import { prefs } from '../../platform/prefs';
 import { isConnected } from '../../platform/device';
 import { HttpUtil, type Reply } from '../../utils/http_util';
 import { HomeModel, Item, ShopItem, listingItems, textOf } from './model/home_model';
-import { RefreshController } from './refresh_controller';
+import { RefreshController } from '../../common/refresh_controller';
 import { CONTACT_VERIFY_TEXT, verifyGate } from './verify_gate';
 import { applyFeedPicker, openFeedPicker } from './home_filters';
 

@@ -13,7 +13,7 @@ import { HomeListItem } from './home_list_item';
 import { HomeListItemExpress } from './home_list_item_express';
 import { HomeListItemCloud } from './home_list_item_cloud';
 import { PRIMARY } from './home_cell_parts';
-import { LoadMoreFooter, useLoadMoreGesture } from './load_more';
+import { LoadMoreFooter, useLoadMoreGesture } from '../../common/load_more';
 import './home_page.css';
 
 export const HomePage = observer(function HomePage() {

@@ -1,0 +1,103 @@
+// Readers for JSON records and a field table that a record's fromJson/toJson delegate to, so
+// each field is named once with the rule that reads it.
+
+export type Json = Record<string, unknown>;
+
+/** A value strict reading refuses: the record is not built and the caller keeps what it had. */
+export class RecordFormatError extends Error {
+  constructor(what: string) {
+    super(`record: ${what}`);
+    this.name = 'RecordFormatError';
+  }
+}
+
+export function isJsonMap(v: unknown): v is Json {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** A map, or RecordFormatError. */
+export function asJsonMap(v: unknown, what = 'record'): Json {
+  if (!isJsonMap(v)) throw new RecordFormatError(`${what} is no map`);
+  return v;
+}
+
+/** Reads one field's value; `key` names it in errors. */
+export type Reader<T> = (v: unknown, key: string) => T;
+
+/** Lenient text: texts as they are, finite numbers and booleans in their text form, anything else "". */
+export const lenientText: Reader<string> = (v) => {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  if (typeof v === 'boolean') return String(v);
+  return '';
+};
+
+/** A text or "": any value that is not a text reads as "". */
+export const textOrEmpty: Reader<string> = (v) => (typeof v === 'string' ? v : '');
+
+/** A text or nothing: any value that is not a text reads as nothing. */
+export const textOrNothing: Reader<string | undefined> = (v) => (typeof v === 'string' ? v : undefined);
+
+/** Strict text: a text, nothing when missing or null, RecordFormatError for any other kind. */
+export const strictText: Reader<string | undefined> = (v, key) => {
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new RecordFormatError(`"${key}" is no text`);
+  return v;
+};
+
+/** Strict text with "" for missing or null. */
+export const strictTextOrEmpty: Reader<string> = (v, key) => strictText(v, key) ?? '';
+
+/** Lenient list of texts: texts (numbers, booleans in text form) kept in place, others left out; no list is []. */
+export const lenientTextList: Reader<string[]> = (v) => {
+  if (!Array.isArray(v)) return [];
+  return v.filter((x) => typeof x === 'string' || typeof x === 'number' || typeof x === 'boolean').map((x) => lenientText(x, ''));
+};
+
+/** Strict list of texts: missing or null is [], anything but a list of texts is refused. */
+export const strictTextList: Reader<string[]> = (v, key) => {
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v) || v.some((x) => typeof x !== 'string')) throw new RecordFormatError(`"${key}" is no list of texts`);
+  return [...(v as string[])];
+};
+
+/** The maps of a list; other elements are left out; no list is []. */
+export const mapList: Reader<Json[]> = (v) => (Array.isArray(v) ? v.filter(isJsonMap) : []);
+
+/** Strict list of records: missing or null is [], anything but a list of maps is refused. */
+export function strictList<T>(read: (item: Json) => T): Reader<T[]> {
+  return (v, key) => {
+    if (v === undefined || v === null) return [];
+    if (!Array.isArray(v)) throw new RecordFormatError(`"${key}" is no list`);
+    return v.map((item) => read(asJsonMap(item, `an entry of "${key}"`)));
+  };
+}
+
+/** A list taken over as it is (a copy); anything but a list is []. */
+export const anyList: Reader<unknown[]> = (v) => (Array.isArray(v) ? [...v] : []);
+
+/** A field table: the record's keys in serialisation order, each with its reader. */
+export type FieldTable<T> = { readonly [K in keyof T]?: Reader<T[K]> };
+
+/** Fills `target` from `json` by the table; a strict reader may throw RecordFormatError. */
+export function readFields<T extends object>(target: T, json: Json, table: FieldTable<T>): T {
+  const t = target as Record<string, unknown>;
+  for (const key of Object.keys(table)) t[key] = (table as Record<string, Reader<unknown>>)[key](json[key], key);
+  return target;
+}
+
+/**
+ * The record's map in the table's key order; lists are copied. An unset field is written as
+ * `missing` (null by default), or left out when `missing` is the string "omit".
+ */
+export function writeFields<T extends object>(source: T, table: FieldTable<T>, missing: null | 'omit' = null): Json {
+  const s = source as Record<string, unknown>;
+  const out: Json = {};
+  for (const key of Object.keys(table)) {
+    const v = s[key];
+    if (v === undefined) {
+      if (missing !== 'omit') out[key] = missing;
+    } else out[key] = Array.isArray(v) ? [...v] : v;
+  }
+  return out;
+}
