@@ -16,5 +16,6 @@ export const Routes = {
     lazyRoute('/AuthenticationPage', () => import('../page/login/authentication_page'), 'AuthenticationPage'),
     // Listed for completeness: the feed shows as the first tab of "/".
     lazyRoute('/HomePage', () => import('../page/home/home_page'), 'HomePage'),
+    lazyRoute('/ConfigPage', () => import('../page/center/config/config_page'), 'ConfigPage'),
   ] as RouteDef[],
 };
