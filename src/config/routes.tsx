@@ -16,6 +16,7 @@ export const Routes = {
     lazyRoute('/AuthenticationPage', () => import('../page/login/authentication_page'), 'AuthenticationPage'),
     // Listed for completeness: the feed shows as the first tab of "/".
     lazyRoute('/HomePage', () => import('../page/home/home_page'), 'HomePage'),
+    lazyRoute('/PublishDemandDetailPage', () => import('../page/publish/publish_demand_detail_page'), 'PublishDemandDetailPage'),
     lazyRoute('/ConfigPage', () => import('../page/center/config/config_page'), 'ConfigPage'),
   ] as RouteDef[],
 };
