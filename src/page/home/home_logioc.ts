@@ -5,7 +5,8 @@ import { navigator } from '../../platform/navigator';
 import { prefs } from '../../platform/prefs';
 import { isConnected } from '../../platform/device';
 import { callService, isSuccess, replyData, replyMessage } from '../../utils/service_call';
-import { HomeModel, Item, ShopItem, listingItems, textOf } from './model/home_model';
+import { HomeModel, Item, ShopItem, listingItems } from './model/home_model';
+import { lenientText } from '../../model/json_fields';
 import { RefreshController } from '../../common/refresh_controller';
 import { CONTACT_VERIFY_TEXT, verifyGate } from './verify_gate';
 import { applyFeedPicker, openFeedPicker } from './home_filters';
@@ -218,7 +219,7 @@ export class HomeLogioc {
     const reply = await callService('client/member/works/get_mobile', { work_id: item.work_id });
     if (!reply) return;
     if (isSuccess(reply)) {
-      const mobile = textOf(replyData(reply)?.mobile);
+      const mobile = lenientText(replyData(reply)?.mobile);
       if (mobile) await phoneCall(mobile);
       return;
     }
