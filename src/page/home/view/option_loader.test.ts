@@ -11,7 +11,7 @@ import { StoreTypeMultipleView } from './store_type_multiple_view';
 import { StoreTypeView } from './store_type_view';
 import { SelectBusinessView } from './select_business/select_business_view';
 import { SelectExpressView } from './select_express/select_express_view';
-import { requestCount, until, withOptionService } from './picker_test_support';
+import { requestCount, until, withOptionService } from '../../../test/picker_service';
 
 const ctx = withOptionService();
 
