@@ -137,6 +137,7 @@ function fakeOwnerType() {
     constructor() {
       makeAutoObservable(this);
     }
+    onClose() {}
   };
 }
 const FakeOwner = fakeOwnerType();
