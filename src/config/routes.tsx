@@ -7,6 +7,10 @@ import { RegisterPage } from '../page/login/register/register_page';
 import { AuthenticationPage } from '../page/login/authentication_page';
 import { HomePage } from '../page/home/home_page';
 import { PublishDemandDetailPage } from '../page/publish/publish_demand_detail_page';
+import { PublishExpressDetailPage } from '../page/publish/publish_express_detail_page';
+import { PublishCloudDetailPage } from '../page/publish/publish_cloud_detail_page';
+import { PublishReportPage } from '../page/publish/publish_report_page';
+import { PublishBlackListPage } from '../page/publish/publish_black_list_page';
 
 /** The named routes, in table order. "/LoginPage" alone opens as a full-screen dialog. */
 export const Routes = {
@@ -19,6 +23,10 @@ export const Routes = {
     { name: '/AuthenticationPage', build: () => <AuthenticationPage /> },
     // Listed for completeness: the feed shows as the first tab of "/".
     { name: '/HomePage', build: () => <HomePage /> },
+    { name: '/PublishExpressDetailPage', build: () => <PublishExpressDetailPage /> },
+    { name: '/PublishCloudDetailPage', build: () => <PublishCloudDetailPage /> },
     { name: '/PublishDemandDetailPage', build: () => <PublishDemandDetailPage /> },
+    { name: '/PublishReportPage', build: () => <PublishReportPage /> },
+    { name: '/PublishBlackListPage', build: () => <PublishBlackListPage /> },
   ] as RouteDef[],
 };
