@@ -42,6 +42,8 @@ export abstract class HomepageDetailLogic {
   uid = '';
   previewItem: PreviewRecord = {};
   isPreview = false;
+  /** The load that the init hook started (live mode). */
+  firstLoad: Promise<void> = Promise.resolve();
 
   constructor(protected readonly kind: HomepageKind) {
     this.detailRows = kind.rows(new Item());
@@ -52,7 +54,7 @@ export abstract class HomepageDetailLogic {
     const arg = navigator.arguments;
     if (typeof arg === 'string') {
       this.uid = arg;
-      void this.getData();
+      this.firstLoad = this.getData();
     } else if (isPreviewRecord(arg)) {
       this.previewItem = arg;
       this.isPreview = true;

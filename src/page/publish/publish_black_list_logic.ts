@@ -9,13 +9,15 @@ export class PublishBlackListLogic {
   page = 1;
   readonly refreshController = new RefreshController();
   banList: BanItem[] = [];
+  /** The load that the init hook started. */
+  firstLoad: Promise<void> = Promise.resolve();
 
   constructor() {
-    makeAutoObservable(this, { refreshController: false }, { autoBind: true });
+    makeAutoObservable(this, { refreshController: false, firstLoad: false }, { autoBind: true });
   }
 
   onInit() {
-    void this.refreshList();
+    this.firstLoad = this.refreshList();
   }
 
   refreshList(): Promise<void> {

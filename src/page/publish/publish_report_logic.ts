@@ -17,9 +17,11 @@ export class PublishReportLogic {
   isDemand = false;
   readonly submit = new SubmitOnce();
   private route: RouteEntry | undefined;
+  /** The reasons' load that the init hook started. */
+  firstLoad: Promise<void> = Promise.resolve();
 
   constructor() {
-    makeAutoObservable<PublishReportLogic, 'route'>(this, { id: false, isDemand: false, submit: false, route: false }, { autoBind: true });
+    makeAutoObservable<PublishReportLogic, 'route'>(this, { id: false, isDemand: false, submit: false, route: false, firstLoad: false }, { autoBind: true });
   }
 
   onInit() {
@@ -27,7 +29,7 @@ export class PublishReportLogic {
     const args = Array.isArray(navigator.arguments) ? (navigator.arguments as unknown[]) : [];
     this.id = args[0] ?? '';
     this.isDemand = args[1] === true;
-    void this.getList();
+    this.firstLoad = this.getList();
   }
 
   async getList(): Promise<void> {
