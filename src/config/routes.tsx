@@ -16,7 +16,11 @@ export const Routes = {
     lazyRoute('/AuthenticationPage', () => import('../page/login/authentication_page'), 'AuthenticationPage'),
     // Listed for completeness: the feed shows as the first tab of "/".
     lazyRoute('/HomePage', () => import('../page/home/home_page'), 'HomePage'),
+    lazyRoute('/PublishExpressDetailPage', () => import('../page/publish/publish_express_detail_page'), 'PublishExpressDetailPage'),
+    lazyRoute('/PublishCloudDetailPage', () => import('../page/publish/publish_cloud_detail_page'), 'PublishCloudDetailPage'),
     lazyRoute('/PublishDemandDetailPage', () => import('../page/publish/publish_demand_detail_page'), 'PublishDemandDetailPage'),
+    lazyRoute('/PublishReportPage', () => import('../page/publish/publish_report_page'), 'PublishReportPage'),
+    lazyRoute('/PublishBlackListPage', () => import('../page/publish/publish_black_list_page'), 'PublishBlackListPage'),
     lazyRoute('/ConfigPage', () => import('../page/center/config/config_page'), 'ConfigPage'),
   ] as RouteDef[],
 };
