@@ -7,6 +7,8 @@ import { RegisterPage } from '../page/login/register/register_page';
 import { AuthenticationPage } from '../page/login/authentication_page';
 import { HomePage } from '../page/home/home_page';
 import { ConfigPage } from '../page/center/config/config_page';
+import { ConfigInfoPage } from '../page/center/config/config_info_page';
+import { CenterAuthenticationPage } from '../page/center/center_authentication_page';
 
 /** The named routes, in table order. "/LoginPage" alone opens as a full-screen dialog. */
 export const Routes = {
@@ -20,5 +22,7 @@ export const Routes = {
     // Listed for completeness: the feed shows as the first tab of "/".
     { name: '/HomePage', build: () => <HomePage /> },
     { name: '/ConfigPage', build: () => <ConfigPage /> },
+    { name: '/ConfigInfoPage', build: () => <ConfigInfoPage /> },
+    { name: '/CenterAuthenticationPage', build: () => <CenterAuthenticationPage /> },
   ] as RouteDef[],
 };
