@@ -3,7 +3,7 @@ import { prefs } from '../platform/prefs';
 import { container } from '../platform/container';
 import { navigator } from '../platform/navigator';
 import { platformName } from '../platform/device';
-import { HttpUtil } from '../utils/http_util';
+import { HttpUtil, onSessionExpired } from '../utils/http_util';
 import type { UserInfoModel } from './user_info_model';
 import { isTextKeyedMap } from './user_info_model';
 import { sessionRoles } from './session_roles';
@@ -106,3 +106,6 @@ export class ShareModel {
     ShareModel._instance = undefined;
   }
 }
+
+// The API client hears of an expired session through this hook, so it never imports the store.
+onSessionExpired(() => void ShareModel.instance.loginOut());
