@@ -22,5 +22,7 @@ export const Routes = {
     lazyRoute('/PublishReportPage', () => import('../page/publish/publish_report_page'), 'PublishReportPage'),
     lazyRoute('/PublishBlackListPage', () => import('../page/publish/publish_black_list_page'), 'PublishBlackListPage'),
     lazyRoute('/ConfigPage', () => import('../page/center/config/config_page'), 'ConfigPage'),
+    lazyRoute('/ConfigInfoPage', () => import('../page/center/config/config_info_page'), 'ConfigInfoPage'),
+    lazyRoute('/CenterAuthenticationPage', () => import('../page/center/center_authentication_page'), 'CenterAuthenticationPage'),
   ] as RouteDef[],
 };
