@@ -6,6 +6,10 @@ import { ChooseIdentifyPage } from '../page/login/register/choose_identify_page'
 import { RegisterPage } from '../page/login/register/register_page';
 import { AuthenticationPage } from '../page/login/authentication_page';
 import { HomePage } from '../page/home/home_page';
+import { CenterHomePage } from '../page/center/center_home_page';
+import { CenterHomeDetailPage } from '../page/center/center_home_detail_page';
+import { CenterHomePageReViewExpressPage } from '../page/center/center_home_page_review_express_page';
+import { CenterHomePageReViewStorePage } from '../page/center/center_home_page_review_store_page';
 
 /** The named routes, in table order. "/LoginPage" alone opens as a full-screen dialog. */
 export const Routes = {
@@ -18,5 +22,9 @@ export const Routes = {
     { name: '/AuthenticationPage', build: () => <AuthenticationPage /> },
     // Listed for completeness: the feed shows as the first tab of "/".
     { name: '/HomePage', build: () => <HomePage /> },
+    { name: '/CenterHomePage', build: () => <CenterHomePage /> },
+    { name: '/CenterHomeDetailPage', build: () => <CenterHomeDetailPage /> },
+    { name: '/CenterHomePageReViewExpressPage', build: () => <CenterHomePageReViewExpressPage /> },
+    { name: '/CenterHomePageReViewStorePage', build: () => <CenterHomePageReViewStorePage /> },
   ] as RouteDef[],
 };
