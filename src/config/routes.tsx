@@ -20,9 +20,13 @@ export const Routes = {
     lazyRoute('/PublishCloudDetailPage', () => import('../page/publish/publish_cloud_detail_page'), 'PublishCloudDetailPage'),
     lazyRoute('/PublishDemandDetailPage', () => import('../page/publish/publish_demand_detail_page'), 'PublishDemandDetailPage'),
     lazyRoute('/PublishReportPage', () => import('../page/publish/publish_report_page'), 'PublishReportPage'),
+    lazyRoute('/CenterHomePage', () => import('../page/center/center_home_page'), 'CenterHomePage'),
+    lazyRoute('/CenterHomeDetailPage', () => import('../page/center/center_home_detail_page'), 'CenterHomeDetailPage'),
     lazyRoute('/PublishBlackListPage', () => import('../page/publish/publish_black_list_page'), 'PublishBlackListPage'),
     lazyRoute('/ConfigPage', () => import('../page/center/config/config_page'), 'ConfigPage'),
     lazyRoute('/ConfigInfoPage', () => import('../page/center/config/config_info_page'), 'ConfigInfoPage'),
     lazyRoute('/CenterAuthenticationPage', () => import('../page/center/center_authentication_page'), 'CenterAuthenticationPage'),
+    lazyRoute('/CenterHomePageReViewExpressPage', () => import('../page/center/center_home_page_review_express_page'), 'CenterHomePageReViewExpressPage'),
+    lazyRoute('/CenterHomePageReViewStorePage', () => import('../page/center/center_home_page_review_store_page'), 'CenterHomePageReViewStorePage'),
   ] as RouteDef[],
 };
