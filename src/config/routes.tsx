@@ -7,6 +7,7 @@ import { RegisterPage } from '../page/login/register/register_page';
 import { AuthenticationPage } from '../page/login/authentication_page';
 import { HomePage } from '../page/home/home_page';
 import { CenterDemandPage } from '../page/center/center_demand_page';
+import { CenterDraftPage } from '../page/center/center_draft_page';
 
 /** The named routes, in table order. "/LoginPage" alone opens as a full-screen dialog. */
 export const Routes = {
@@ -20,5 +21,6 @@ export const Routes = {
     // Listed for completeness: the feed shows as the first tab of "/".
     { name: '/HomePage', build: () => <HomePage /> },
     { name: '/CenterDemandPage', build: () => <CenterDemandPage /> },
+    { name: '/CenterDraftPage', build: () => <CenterDraftPage /> },
   ] as RouteDef[],
 };
