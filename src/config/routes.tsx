@@ -6,6 +6,10 @@ import { ChooseIdentifyPage } from '../page/login/register/choose_identify_page'
 import { RegisterPage } from '../page/login/register/register_page';
 import { AuthenticationPage } from '../page/login/authentication_page';
 import { HomePage } from '../page/home/home_page';
+import { CenterVipPage } from '../page/center/center_vip_page';
+import { CenterVipRecordPage } from '../page/center/center_vip_record_page';
+import { CenterFeedbackPage } from '../page/center/center_feedback_page';
+import { CenterConnectUSPage } from '../page/center/center_connect_us_page';
 
 /** The named routes, in table order. "/LoginPage" alone opens as a full-screen dialog. */
 export const Routes = {
@@ -18,5 +22,9 @@ export const Routes = {
     { name: '/AuthenticationPage', build: () => <AuthenticationPage /> },
     // Listed for completeness: the feed shows as the first tab of "/".
     { name: '/HomePage', build: () => <HomePage /> },
+    { name: '/CenterVipPage', build: () => <CenterVipPage /> },
+    { name: '/CenterVipRecordPage', build: () => <CenterVipRecordPage /> },
+    { name: '/CenterFeedbackPage', build: () => <CenterFeedbackPage /> },
+    { name: '/CenterConnectUSPage', build: () => <CenterConnectUSPage /> },
   ] as RouteDef[],
 };
