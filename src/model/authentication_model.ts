@@ -1,6 +1,6 @@
 // The member's verification record as "client/member/verify/index" returns it, and the verification
 // type the service sets per member kind in "client/app/config".
-import { HttpUtil } from '../utils/http_util';
+import { callService, isSuccess } from '../utils/service_call';
 import { prefs } from '../platform/prefs';
 import { isTextKeyedMap } from './user_info_model';
 
@@ -90,11 +90,7 @@ export function verifyTypeOf(config: unknown, idType: string): VerifyType | unde
 
 /** Loads the stored member kind's verification type; nothing when the request fails or holds none. */
 export async function loadVerifyType(): Promise<VerifyType | undefined> {
-  try {
-    const reply = await HttpUtil.post('client/app/config', {});
-    if (reply.error !== '0') return undefined;
-    return verifyTypeOf(reply.data, prefs.getString('idType'));
-  } catch {
-    return undefined;
-  }
+  const reply = await callService('client/app/config');
+  if (!isSuccess(reply)) return undefined;
+  return verifyTypeOf(reply.data, prefs.getString('idType'));
 }

@@ -4,7 +4,7 @@ import { HEX, clearOverlay, phoneCall, showAlert, showHud } from '../../common/c
 import { navigator } from '../../platform/navigator';
 import { prefs } from '../../platform/prefs';
 import { isConnected } from '../../platform/device';
-import { HttpUtil, type Reply } from '../../utils/http_util';
+import { callService, isSuccess, replyData, replyMessage } from '../../utils/service_call';
 import { HomeModel, Item, ShopItem, listingItems, textOf } from './model/home_model';
 import { RefreshController } from '../../common/refresh_controller';
 import { CONTACT_VERIFY_TEXT, verifyGate } from './verify_gate';
@@ -108,9 +108,9 @@ export class HomeLogioc {
   }
 
   async getHomeData(): Promise<void> {
-    const reply = await post('client/index/index', { ...this.filterMap });
+    const reply = await callService('client/index/index', { ...this.filterMap });
     runInAction(() => {
-      if (reply?.error === '0') {
+      if (isSuccess(reply)) {
         this.homeModel = HomeModel.fromJson(reply.data);
         const background = this.homeModel.background;
         // An unreadable colour keeps the one on screen.
@@ -133,12 +133,12 @@ export class HomeLogioc {
     Object.assign(this.filterMap, this.areaMaps[tab]);
     const call = TAB_CALLS[tab];
     for (const k of call.drop) delete this.filterMap[k];
-    const reply = await post(call.path, copyMap(this.filterMap));
+    const reply = await callService(call.path, copyMap(this.filterMap));
 
     const latest = seq === this.listSeq;
     // A reply that a newer request overtook leaves that request's indicator alone.
     if (latest || this.hudSeq === seq) clearOverlay();
-    const ok = reply?.error === '0';
+    const ok = isSuccess(reply);
     runInAction(() => {
       if (latest && ok) {
         if (this.page === 1) this.listData.splice(0);
@@ -215,24 +215,14 @@ export class HomeLogioc {
   async getPhoneFinal(item: ShopItem): Promise<void> {
     const answer = await showAlert('是否拨打电话 ' + item.mobile);
     if (answer !== true) return;
-    const reply = await post('client/member/works/get_mobile', { work_id: item.work_id });
+    const reply = await callService('client/member/works/get_mobile', { work_id: item.work_id });
     if (!reply) return;
-    if (reply.error === '0') {
-      const data = reply.data as Record<string, unknown> | null | undefined;
-      const mobile = data && typeof data === 'object' ? textOf(data.mobile) : '';
+    if (isSuccess(reply)) {
+      const mobile = textOf(replyData(reply)?.mobile);
       if (mobile) await phoneCall(mobile);
       return;
     }
-    await showAlert(textOf(reply.message), { onlyCancel: true });
-  }
-}
-
-/** A post whose unreadable reply (or any other failure to read it) ends the caller quietly. */
-async function post(path: string, params: Record<string, unknown>): Promise<Reply | undefined> {
-  try {
-    return await HttpUtil.post(path, params);
-  } catch {
-    return undefined;
+    await showAlert(replyMessage(reply), { onlyCancel: true });
   }
 }
 

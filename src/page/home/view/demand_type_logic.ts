@@ -6,7 +6,7 @@ import {
   ExpressTypeModel,
   withAnyExpressFirst,
 } from '../model/express_type_model';
-import { loadOptions } from './picker_load';
+import { OptionLoader } from './option_loader';
 
 export interface DemandKind {
   title: string;
@@ -28,6 +28,8 @@ export class DemandTypeLogic {
   typeList: ExpressTypeItem[] = [];
   childList: ExpressTypeChildItem[] = [];
 
+  private readonly options = new OptionLoader('client/data/express', ExpressTypeModel.fromJson, (model) => runInAction(() => (this.typeList = model.items)));
+
   constructor() {
     makeAutoObservable(
       this,
@@ -40,10 +42,9 @@ export class DemandTypeLogic {
     void this.getData();
   }
 
-  async getData() {
-    const model = await loadOptions('client/data/express', ExpressTypeModel.fromJson);
-    if (!model) return;
-    runInAction(() => (this.typeList = model.items));
+  /** Loads the options unless they loaded already. */
+  getData(): Promise<void> {
+    return this.options.load();
   }
 
   /** A tap on a demand kind. */

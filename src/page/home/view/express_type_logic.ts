@@ -6,7 +6,7 @@ import {
   ExpressTypeModel,
   withAnyExpressFirst,
 } from '../model/express_type_model';
-import { loadOptions } from './picker_load';
+import { OptionLoader } from './option_loader';
 
 const ANY_NAME = '不限';
 
@@ -18,6 +18,8 @@ export class ExpressTypeLogic {
   selectedType: ExpressTypeItem = new ExpressTypeItem({ cateId: ANY_EXPRESS_ID });
   typeList: ExpressTypeItem[] = [];
   childList: ExpressTypeChildItem[] = [];
+
+  private readonly options = new OptionLoader('client/data/express', ExpressTypeModel.fromJson, (model) => runInAction(() => (this.typeList = model.items)));
 
   constructor() {
     makeAutoObservable(
@@ -31,10 +33,9 @@ export class ExpressTypeLogic {
     void this.getData();
   }
 
-  async getData() {
-    const model = await loadOptions('client/data/express', ExpressTypeModel.fromJson);
-    if (!model) return;
-    runInAction(() => (this.typeList = model.items));
+  /** Loads the options unless they loaded already. */
+  getData(): Promise<void> {
+    return this.options.load();
   }
 
   /** A tap on a category: its companies, with nothing but "不限" chosen. */

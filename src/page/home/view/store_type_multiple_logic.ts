@@ -1,11 +1,13 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { StoreTypeItem, StoreTypeModel } from '../model/store_type_model';
-import { loadOptions } from './picker_load';
+import { OptionLoader } from './option_loader';
 
 /** Any number of warehouse types, by id; a type with the id "0" stands alone. */
 export class StoreTypeMultipleLogic {
   cateIds: string[] = [];
   itemList: StoreTypeItem[] = [];
+
+  private readonly options = new OptionLoader('client/data/storecate', StoreTypeModel.fromJson, (model) => runInAction(() => (this.itemList = model.items)));
 
   constructor() {
     makeAutoObservable(this, { itemList: observableShallow }, { autoBind: true });
@@ -15,10 +17,9 @@ export class StoreTypeMultipleLogic {
     void this.getData();
   }
 
-  async getData() {
-    const model = await loadOptions('client/data/storecate', StoreTypeModel.fromJson);
-    if (!model) return;
-    runInAction(() => (this.itemList = model.items));
+  /** Loads the options unless they loaded already. */
+  getData(): Promise<void> {
+    return this.options.load();
   }
 
   selectChild(item: StoreTypeItem) {

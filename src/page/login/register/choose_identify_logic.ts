@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { navigator } from '../../../platform/navigator';
 import { isTextKeyedMap } from '../../../model/user_info_model';
-import { postQuietly } from '../account_reply';
+import { callService } from '../../../utils/service_call';
 
 export interface RoleCard {
   title: string;
@@ -42,7 +42,7 @@ export class ChooseIdentifyLogic {
 
   /** The reply's "error" is not consulted: whatever holds no list leaves no cards. */
   async getData() {
-    const reply = await postQuietly('client/data/roles', {});
+    const reply = await callService('client/data/roles');
     const cards = roleCards(reply?.data);
     runInAction(() => (this.roleList = cards));
   }
