@@ -6,6 +6,7 @@ import { ChooseIdentifyPage } from '../page/login/register/choose_identify_page'
 import { RegisterPage } from '../page/login/register/register_page';
 import { AuthenticationPage } from '../page/login/authentication_page';
 import { HomePage } from '../page/home/home_page';
+import { PublishDemandPage } from '../page/publish/publish_demand_page';
 
 /** The named routes, in table order. "/LoginPage" alone opens as a full-screen dialog. */
 export const Routes = {
@@ -18,5 +19,6 @@ export const Routes = {
     { name: '/AuthenticationPage', build: () => <AuthenticationPage /> },
     // Listed for completeness: the feed shows as the first tab of "/".
     { name: '/HomePage', build: () => <HomePage /> },
+    { name: '/PublishDemandPage', build: () => <PublishDemandPage /> },
   ] as RouteDef[],
 };
