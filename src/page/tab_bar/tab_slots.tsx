@@ -2,6 +2,7 @@
 // until then a slot is an empty page.
 import type { ReactNode } from 'react';
 import { HomePage } from '../home/home_page';
+import { CenterPage } from '../center/center_page';
 import { openPublishSheet } from '../publish/publish_page';
 
 function EmptySlot() {
@@ -16,6 +17,6 @@ export const tabSlots: {
 } = {
   feed: () => <HomePage />,
   publish: () => <EmptySlot />,
-  mine: () => <EmptySlot />,
+  mine: () => <CenterPage />,
   openPublishSheet: () => openPublishSheet(),
 };
