@@ -218,8 +218,12 @@ test('a draft is saved under the token, survives a reload, and the drafts box ta
   await form.getByRole('button', { name: '存草稿' }).click();
   await dialog.last().getByRole('button', { name: '确定' }).click();
   await expect(toast(page)).toHaveText('存草稿成功');
-  await expect(page.locator('[data-route="/CenterDraftPage"]')).toBeVisible();
+  const drafts = page.locator('[data-route="/CenterDraftPage"]');
+  await expect(drafts).toBeVisible();
   await expect(form).toHaveCount(0);
+  await drafts.getByRole('button', { name: '返回' }).click();
+  await expect(drafts).toHaveCount(0);
+  await expect(page.locator('.adm-tab-bar')).toBeVisible();
 
   await page.reload();
   const stored = JSON.parse((await storedPref(page, 'tok-shop'))!) as string[];
@@ -232,9 +236,14 @@ test('a draft is saved under the token, survives a reload, and the drafts box ta
   expect(requestsTo(service, CREATE)).toHaveLength(0);
 });
 
-test('a double tap on 发布 posts once', async ({ page, openApp, service }) => {
+test('a double tap on 发布 posts once; with the service rows hidden the default category is still sent', async ({ page, openApp, service }) => {
+  service.state.appConfig.is_cate_show = '0';
   await openApp(session(service, '1001'));
   const form = await openForm(page);
+  await expect(form.getByTestId('demand-region-row')).toBeVisible();
+  await expect(form.getByTestId('demand-service-row')).toHaveCount(0);
+  await expect(form.getByTestId('demand-express-row')).toHaveCount(0);
+  await expect(form.getByText('常用快递')).toHaveCount(0);
   const goods = await chooseGoodsCategories(page, form, ['图书文具']);
   await frameButton(goods, '确定').click();
   await chooseRegion(page, form, '上海市', '上海市', '黄浦区');
@@ -244,4 +253,14 @@ test('a double tap on 发布 posts once', async ({ page, openApp, service }) => 
   await form.getByRole('button', { name: '发布', exact: true }).click({ force: true }).catch(() => {});
   await expect(form).toHaveCount(0);
   expect(requestsTo(service, CREATE)).toHaveLength(1);
+  expect(requestsTo(service, CREATE)[0].params).toMatchObject({ wish_express_cate: '1', wish_express_id: [], expressName: '' });
+});
+
+test('two quick taps on 发布需求 open one sheet', async ({ page, openApp, service }) => {
+  await openApp(session(service, '1001'));
+  await page.locator('.adm-tab-bar-item').filter({ hasText: '发布需求' }).dblclick();
+  await expect(page.getByTestId('publish-sheet')).toBeVisible();
+  // A second sheet would still stand after the first one is cancelled.
+  await frameButton(topSheet(page), '取消').click();
+  await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
 });
