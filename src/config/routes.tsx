@@ -16,6 +16,7 @@ export const Routes = {
     lazyRoute('/AuthenticationPage', () => import('../page/login/authentication_page'), 'AuthenticationPage'),
     // Listed for completeness: the feed shows as the first tab of "/".
     lazyRoute('/HomePage', () => import('../page/home/home_page'), 'HomePage'),
+    lazyRoute('/PublishDemandPage', () => import('../page/publish/publish_demand_page'), 'PublishDemandPage'),
     lazyRoute('/PublishExpressDetailPage', () => import('../page/publish/publish_express_detail_page'), 'PublishExpressDetailPage'),
     lazyRoute('/PublishCloudDetailPage', () => import('../page/publish/publish_cloud_detail_page'), 'PublishCloudDetailPage'),
     lazyRoute('/PublishDemandDetailPage', () => import('../page/publish/publish_demand_detail_page'), 'PublishDemandDetailPage'),
