@@ -248,9 +248,14 @@ test.describe('cells', () => {
     await expect(demand).toHaveCount(0);
     await page.getByRole('tab', { name: '快递' }).click();
     await page.getByTestId('home-list-item-express').first().click();
+    const express = page.locator('[data-route="/PublishExpressDetailPage"]');
+    await expect(express.getByTestId('homepage-title')).toHaveText('苏州市速达快递网点');
+    await express.getByRole('button', { name: '返回' }).click();
+    await expect(express).toHaveCount(0);
     await page.getByRole('tab', { name: '云仓' }).click();
     await page.getByTestId('home-list-item-cloud').nth(1).click();
-    await expect.poll(() => missing).toEqual(['/PublishExpressDetailPage', '/PublishCloudDetailPage']);
+    await expect(page.locator('[data-route="/PublishCloudDetailPage"]').getByTestId('homepage-title')).toHaveText(/^丰泰.+2号$/);
+    expect(missing).toEqual([]);
   });
 
   test('the feed keeps its list, tab and scroll position while the mine tab shows', async ({ page, openApp }) => {

@@ -1,32 +1,26 @@
-import type { RouteDef } from '../platform/navigator';
+import { lazyRoute, type RouteDef } from '../platform/navigator';
 import { TabBarPage } from '../page/tab_bar/tab_bar_page';
-import { ForgetPWDPage } from '../page/login/forgetPWD/forget_pwd_page';
-import { LoginPage } from '../page/login/login_page';
-import { ChooseIdentifyPage } from '../page/login/register/choose_identify_page';
-import { RegisterPage } from '../page/login/register/register_page';
-import { AuthenticationPage } from '../page/login/authentication_page';
-import { HomePage } from '../page/home/home_page';
-import { PublishDemandDetailPage } from '../page/publish/publish_demand_detail_page';
-import { PublishExpressDetailPage } from '../page/publish/publish_express_detail_page';
-import { PublishCloudDetailPage } from '../page/publish/publish_cloud_detail_page';
-import { PublishReportPage } from '../page/publish/publish_report_page';
-import { PublishBlackListPage } from '../page/publish/publish_black_list_page';
 
-/** The named routes, in table order. "/LoginPage" alone opens as a full-screen dialog. */
+/**
+ * The named routes, in table order. "/" is built at once; every other page's code is fetched on
+ * first use (and ahead of it once the feed has shown). "/LoginPage" alone opens as a full-screen dialog.
+ * A row: lazyRoute('/XPage', () => import('../page/x/x_page'), 'XPage'),
+ */
 export const Routes = {
   getPages: [
     { name: '/', build: () => <TabBarPage /> },
-    { name: '/ForgetPWDPage', build: () => <ForgetPWDPage /> },
-    { name: '/LoginPage', build: () => <LoginPage />, fullscreenDialog: true },
-    { name: '/ChooseIdentifyPage', build: () => <ChooseIdentifyPage /> },
-    { name: '/RegisterPage', build: () => <RegisterPage /> },
-    { name: '/AuthenticationPage', build: () => <AuthenticationPage /> },
+    lazyRoute('/ForgetPWDPage', () => import('../page/login/forgetPWD/forget_pwd_page'), 'ForgetPWDPage'),
+    lazyRoute('/LoginPage', () => import('../page/login/login_page'), 'LoginPage', { fullscreenDialog: true }),
+    lazyRoute('/ChooseIdentifyPage', () => import('../page/login/register/choose_identify_page'), 'ChooseIdentifyPage'),
+    lazyRoute('/RegisterPage', () => import('../page/login/register/register_page'), 'RegisterPage'),
+    lazyRoute('/AuthenticationPage', () => import('../page/login/authentication_page'), 'AuthenticationPage'),
     // Listed for completeness: the feed shows as the first tab of "/".
-    { name: '/HomePage', build: () => <HomePage /> },
-    { name: '/PublishExpressDetailPage', build: () => <PublishExpressDetailPage /> },
-    { name: '/PublishCloudDetailPage', build: () => <PublishCloudDetailPage /> },
-    { name: '/PublishDemandDetailPage', build: () => <PublishDemandDetailPage /> },
-    { name: '/PublishReportPage', build: () => <PublishReportPage /> },
-    { name: '/PublishBlackListPage', build: () => <PublishBlackListPage /> },
+    lazyRoute('/HomePage', () => import('../page/home/home_page'), 'HomePage'),
+    lazyRoute('/PublishExpressDetailPage', () => import('../page/publish/publish_express_detail_page'), 'PublishExpressDetailPage'),
+    lazyRoute('/PublishCloudDetailPage', () => import('../page/publish/publish_cloud_detail_page'), 'PublishCloudDetailPage'),
+    lazyRoute('/PublishDemandDetailPage', () => import('../page/publish/publish_demand_detail_page'), 'PublishDemandDetailPage'),
+    lazyRoute('/PublishReportPage', () => import('../page/publish/publish_report_page'), 'PublishReportPage'),
+    lazyRoute('/PublishBlackListPage', () => import('../page/publish/publish_black_list_page'), 'PublishBlackListPage'),
+    lazyRoute('/ConfigPage', () => import('../page/center/config/config_page'), 'ConfigPage'),
   ] as RouteDef[],
 };
