@@ -94,21 +94,18 @@ test.describe('demand detail from the feed', () => {
     expect(requestsTo(service, 'client/member/works/get_mobile')).toEqual([]);
   });
 
-  for (const [token, route, heading] of [
-    ['tok-unverified', '/AuthenticationPage', '身份认证'],
-    ['tok-reviewing', '/CenterAuthenticationPage', undefined],
+  for (const [token, route] of [
+    ['tok-unverified', '/AuthenticationPage'],
+    ['tok-reviewing', '/CenterAuthenticationPage'],
   ] as const) {
     test(`contact unverified (${token}): "去认证" leads to ${route}`, async ({ page, openApp, service }) => {
-      const missing: string[] = [];
-      page.on('console', (m) => m.text().startsWith('no route named ') && missing.push(m.text().slice('no route named '.length)));
       await openApp({ prefs: { token, idType: 'shop' } });
       const detail = await openDemand(page, 0);
       await detail.getByTestId('contact-button').click();
       const alert = page.getByRole('dialog');
       await expect(alert).toContainText('认证后即可获取联系方式');
       await alert.getByRole('button', { name: '去认证' }).click();
-      if (heading) await expect(page.locator(`[data-route="${route}"]`).getByRole('heading', { name: heading })).toBeVisible();
-      else await expect.poll(() => missing).toEqual([route]);
+      await expect(page.locator(`[data-route="${route}"]`).getByRole('heading', { name: '身份认证' })).toBeVisible();
       expect(requestsTo(service, 'client/member/works/get_mobile')).toEqual([]);
     });
   }

@@ -312,13 +312,9 @@ test.describe('demand contact', () => {
       await expect(alert).toContainText('认证后即可获取联系方式');
       await expect(alert.getByRole('button')).toHaveText(['取消', '去认证']);
       await alert.getByRole('button', { name: '去认证' }).click();
-      if (route === '/AuthenticationPage') {
-        // The verification form stands: it opens for a first submission.
-        await expect(page.locator('[data-route="/AuthenticationPage"]').getByRole('heading', { name: '身份认证' })).toBeVisible();
-        expect(missing).toEqual([]);
-      } else {
-        await expect.poll(() => missing).toEqual([route]);
-      }
+      // The verification form for a first submission, the verification status otherwise.
+      await expect(page.locator(`[data-route="${route}"]`).getByRole('heading', { name: '身份认证' })).toBeVisible();
+      expect(missing).toEqual([]);
       expect(requestsTo(service, 'client/member/works/get_mobile')).toEqual([]);
     });
   }
