@@ -260,12 +260,12 @@ test.describe('cells', () => {
     await page.getByRole('tab', { name: '快递' }).click();
     await page.getByTestId('home-list-item-express').first().click();
     const express = page.locator('[data-route="/PublishExpressDetailPage"]');
-    await expect(express.getByTestId('express-detail-page')).toBeVisible();
+    await expect(express.getByTestId('homepage-title')).toHaveText('苏州市速达快递网点');
     await express.getByRole('button', { name: '返回' }).click();
     await expect(express).toHaveCount(0);
     await page.getByRole('tab', { name: '云仓' }).click();
     await page.getByTestId('home-list-item-cloud').nth(1).click();
-    await expect(page.locator('[data-route="/PublishCloudDetailPage"]')).toHaveCount(1);
+    await expect(page.locator('[data-route="/PublishCloudDetailPage"]').getByTestId('homepage-title')).toHaveText(/^丰泰.+2号$/);
     expect(missing).toEqual([]);
   });
 
@@ -323,7 +323,7 @@ test.describe('demand contact', () => {
       await expect(alert).toContainText('认证后即可获取联系方式');
       await expect(alert.getByRole('button')).toHaveText(['取消', '去认证']);
       await alert.getByRole('button', { name: '去认证' }).click();
-      // The verification form opens for a first submission, the status page otherwise; both are titled 身份认证.
+      // The verification form for a first submission, the verification status otherwise.
       await expect(page.locator(`[data-route="${route}"]`).getByRole('heading', { name: '身份认证' })).toBeVisible();
       expect(missing).toEqual([]);
       expect(requestsTo(service, 'client/member/works/get_mobile')).toEqual([]);
