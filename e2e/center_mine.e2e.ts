@@ -29,8 +29,12 @@ test('an express company without a homepage sees "未创建" and the feed\'s hin
 });
 
 test('a merchant with two drafts sees the tiles, "草稿箱(2)", the vip badge and no homepage cell', async ({ page, openApp, service }) => {
+  memberOf(service, '1006').face = service.url + '/fixtures/feed/face1.png';
   await openApp(sessionOf(service, '1006', { 'tok-refused': ['{"a":"1"}', '{"b":"2"}'] }));
   const tab = await openMineTab(page, '被拒小店');
+  const face = tab.getByTestId('center-avatar').locator('img').first();
+  await expect(face).not.toHaveAttribute('data-fallback', '1');
+  await expect.poll(() => face.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth)).toBeGreaterThan(0);
   await expect(tab.getByTestId('center-tile')).toHaveText(['需求管理', '草稿箱(2)']);
   expect(await cellTexts(page)).toEqual(['身份认证审核失败', '黑名单', '意见反馈', '联系我们', '账户设置']);
   await expect(tab.getByTestId('center-vip')).toBeVisible();
@@ -96,4 +100,32 @@ test('a refresh without a connection shows the message and keeps the session', a
   await expect(tabItem(page, '我的')).toHaveClass(/adm-tab-bar-item-active/);
   await expect(page.getByTestId('center-nickname')).toHaveText('华东云仓');
   expect(await storedPref(page, 'token')).toBe('tok-store');
+});
+
+test('each cell and tile opens its page', async ({ page, openApp, service }) => {
+  await openApp(sessionOf(service, '1001'));
+  await openMineTab(page, '杭州优品电商');
+  const targets: [string, string][] = [
+    ['需求管理', '/CenterDemandPage'],
+    ['草稿箱(0)', '/CenterDraftPage'],
+    ['身份认证', '/CenterAuthenticationPage'],
+    ['黑名单', '/PublishBlackListPage'],
+    ['意见反馈', '/CenterFeedbackPage'],
+    ['联系我们', '/CenterConnectUSPage'],
+    ['账户设置', '/ConfigPage'],
+  ];
+  for (const [label, name] of targets) {
+    await page.getByTestId('center-page').getByText(label, { exact: true }).click();
+    const opened = route(page, name);
+    await expect(opened).toBeVisible();
+    await opened.getByRole('button', { name: '返回' }).first().click();
+    await expect(page.locator(`[data-route="${name}"]`)).toHaveCount(0);
+  }
+});
+
+test('an express company\'s homepage cell opens its homepage page', async ({ page, openApp, service }) => {
+  await openApp(sessionOf(service, '1002'));
+  await openMineTab(page, '顺达快运');
+  await page.getByText('我的主页', { exact: true }).click();
+  await expect(route(page, '/CenterHomeDetailPage')).toBeVisible();
 });

@@ -74,6 +74,19 @@ describe('mine tab', () => {
     expect(screen.getByTestId('center-nickname').textContent).toBe('用户名');
   });
 
+  it.each([
+    ['1006', '到期时间:2027-06-30开通会员后可享受更多权益进入会员卡'],
+    ['1003', '开通会员开通会员后可享受更多权益立即开通'],
+  ])('the membership card of %s, shown only behind its switch: %s', async (uid, text) => {
+    const logic = await mineTab(uid);
+    expect(screen.queryByTestId('center-vip-card')).toBeNull();
+    act(() => runInAction(() => (logic.membershipCardSwitch = '0')));
+    expect(screen.getByTestId('center-vip-card').textContent).toBe(text);
+    const pushed = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
+    fireEvent.click(screen.getByTestId('center-vip-card').querySelector('button')!);
+    expect(pushed.mock.calls).toEqual([['/CenterVipPage']]);
+  });
+
   it('a tap on a cell runs its action', async () => {
     await mineTab('1002', { is_homepage: '0' });
     const pushed = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
