@@ -1,6 +1,6 @@
 import { test, expect, requestsTo, storedPref } from './fixtures';
 import { shot, toast } from './account_helpers';
-import { openSettings, route, sessionOf, tabItem } from './center_helpers';
+import { openMineTab, openSettings, route, sessionOf, tabItem } from './center_helpers';
 
 test('logout: "取消" sends nothing; confirmed it ends the session and returns to a two-item "/"', async ({ page, openApp, service }) => {
   await openApp(sessionOf(service, '1001'));
@@ -77,4 +77,17 @@ test('a "101" reply while settings is open runs the logout routine once', async 
   expect(await storedPref(page, 'idType')).toBe('');
   // One logout request, itself answered "101", started no other.
   expect(requestsTo(service, 'client/passport/loginout')).toHaveLength(1);
+});
+
+test('a "101" answering the settings page\'s own load logs out through its routine', async ({ page, openApp, service }) => {
+  await openApp(sessionOf(service, '1001'));
+  service.addFault({ path: 'client/app/info', kind: 'reply', reply: { error: '101', message: '登录已失效' } });
+  await openMineTab(page, '杭州优品电商');
+  await page.getByText('账户设置', { exact: true }).click();
+  await expect.poll(() => requestsTo(service, 'client/passport/loginout').length).toBe(1);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(page.locator('.adm-tab-bar-item')).toHaveText(['广场', '我的']);
+  expect(requestsTo(service, 'client/passport/loginout').map((r) => r.fields.TOKEN)).toEqual(['tok-shop']);
+  expect(await storedPref(page, 'token')).toBe('');
+  expect(service.state.members.find((m: any) => m.uid === '1001').tokens).not.toContain('tok-shop');
 });
