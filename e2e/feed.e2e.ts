@@ -242,11 +242,15 @@ test.describe('cells', () => {
     const missing = missingRoutes(page);
     await openApp();
     await cells(page).nth(2).locator('.mv-feed-intro').click();
+    const demand = page.locator('[data-route="/PublishDemandDetailPage"]');
+    await expect(demand.getByTestId('demand-header')).toContainText('零食优选3号店');
+    await demand.getByRole('button', { name: '返回' }).click();
+    await expect(demand).toHaveCount(0);
     await page.getByRole('tab', { name: '快递' }).click();
     await page.getByTestId('home-list-item-express').first().click();
     await page.getByRole('tab', { name: '云仓' }).click();
     await page.getByTestId('home-list-item-cloud').nth(1).click();
-    await expect.poll(() => missing).toEqual(['/PublishDemandDetailPage', '/PublishExpressDetailPage', '/PublishCloudDetailPage']);
+    await expect.poll(() => missing).toEqual(['/PublishExpressDetailPage', '/PublishCloudDetailPage']);
   });
 
   test('the feed keeps its list, tab and scroll position while the mine tab shows', async ({ page, openApp }) => {
