@@ -90,6 +90,10 @@ describe('homepage service', () => {
     await post('client/member/homepage/set', 'tok-store-new', warehouse);
     expect((await post('client/member/homepage/setshow', 'tok-store-new')).error).toBe('0');
     expect((await info('tok-store-new')).is_show).toBe('1');
+    const waiting = (await post('client/member/store/index', '', { page: 1 })).data.items;
+    expect(waiting.some((r: any) => r.uid === '1062')).toBe(false);
+    // The operator passes the review.
+    svc.state.homepages['1062'].status = '1';
     const listed = (await post('client/member/store/index', '', { page: 1 })).data.items;
     expect(listed[0]).toMatchObject({ uid: '1062', title: '新启一号仓', cate: '电商仓', store_area: '3000', mobile: '138****0062' });
     expect((await post('client/member/homepage/setshow', 'tok-store-new')).error).toBe('0');
