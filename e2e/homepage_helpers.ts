@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, type Service } from './fixtures';
 
-export const toast = (page: Page) => page.locator('.adm-toast-main-text');
+export const toast = (page: Page) => page.locator('.adm-toast-main-text').last();
 
 export const LIST_PATHS = ['client/member/works/index', 'client/member/express/index', 'client/member/store/index'];
 export const listCalls = (service: Service) => service.requests.filter((r) => LIST_PATHS.includes(r.path));
