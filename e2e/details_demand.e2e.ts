@@ -96,7 +96,7 @@ test.describe('demand detail from the feed', () => {
 
   for (const [token, route, heading] of [
     ['tok-unverified', '/AuthenticationPage', '身份认证'],
-    ['tok-reviewing', '/CenterAuthenticationPage', undefined],
+    ['tok-reviewing', '/CenterAuthenticationPage', '身份认证'],
   ] as const) {
     test(`contact unverified (${token}): "去认证" leads to ${route}`, async ({ page, openApp, service }) => {
       const missing: string[] = [];
