@@ -33,7 +33,9 @@ export const Routes = {
     lazyRoute('/CenterFeedbackPage', () => import('../page/center/center_feedback_page'), 'CenterFeedbackPage'),
     lazyRoute('/CenterConnectUSPage', () => import('../page/center/center_connect_us_page'), 'CenterConnectUSPage'),
     lazyRoute('/CenterAuthenticationPage', () => import('../page/center/center_authentication_page'), 'CenterAuthenticationPage'),
+    lazyRoute('/CenterDraftDetailPage', () => import('../page/center/center_draft_detail_page'), 'CenterDraftDetailPage'),
     lazyRoute('/CenterHomePageReViewExpressPage', () => import('../page/center/center_home_page_review_express_page'), 'CenterHomePageReViewExpressPage'),
     lazyRoute('/CenterHomePageReViewStorePage', () => import('../page/center/center_home_page_review_store_page'), 'CenterHomePageReViewStorePage'),
+    lazyRoute('/CenterDemandDetailPage', () => import('../page/center/center_demand_detail_page'), 'CenterDemandDetailPage'),
   ] as RouteDef[],
 };
