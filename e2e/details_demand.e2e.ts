@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, requestsTo, seamCalls } from './fixtures';
+import { chooseMenu, menuLabels } from './details_helpers';
 
 const cells = (page: Page) => page.getByTestId('home-list-item');
 const detailPage = (page: Page) => page.locator('[data-route="/PublishDemandDetailPage"]').last();
@@ -127,9 +128,8 @@ test.describe('demand detail from the feed', () => {
     await confirm.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('加入黑名单成功')).toBeVisible();
 
-    await detail.getByTestId('detail-menu-button').click();
-    await expect(menu.getByRole('menuitem')).toHaveText(['解除黑名单', '举报']);
-    await menu.getByRole('menuitem', { name: '解除黑名单' }).click();
+    expect(await menuLabels(page, detail)).toEqual(['解除黑名单', '举报']);
+    await chooseMenu(page, detail, '解除黑名单');
     await expect(page.getByText('解除黑名单成功')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(requestsTo(service, 'client/member/ban/set').map((r) => r.params)).toEqual([{ uid: '3000' }, { uid: '3000' }]);
@@ -138,8 +138,7 @@ test.describe('demand detail from the feed', () => {
   test('a blocked merchant\'s demands leave the feed', async ({ page, openApp }) => {
     await openApp({ prefs: { token: 'tok-shop', idType: 'shop' } });
     const detail = await openDemand(page, 0);
-    await detail.getByTestId('detail-menu-button').click();
-    await page.getByTestId('detail-menu').getByRole('menuitem', { name: '加入黑名单' }).click();
+    await chooseMenu(page, detail, '加入黑名单');
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('加入黑名单成功')).toBeVisible();
     await detail.getByRole('button', { name: '返回' }).click();
@@ -156,12 +155,10 @@ test.describe('demand detail from the feed', () => {
     await page.getByTestId('menu-barrier').click({ position: { x: 20, y: 600 } });
     await expect(page.getByTestId('detail-menu')).toHaveCount(0);
     service.addFault({ path: 'client/member/ban/set', kind: 'reply', reply: { error: '1', message: '操作失败' } });
-    await detail.getByTestId('detail-menu-button').click();
-    await page.getByTestId('detail-menu').getByRole('menuitem', { name: '加入黑名单' }).click();
+    await chooseMenu(page, detail, '加入黑名单');
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
     await expect.poll(() => requestsTo(service, 'client/member/ban/set').length).toBe(1);
-    await detail.getByTestId('detail-menu-button').click();
-    await expect(page.getByTestId('detail-menu').getByRole('menuitem')).toHaveText(['加入黑名单', '举报']);
+    expect(await menuLabels(page, detail)).toEqual(['加入黑名单', '举报']);
     await expect(page.getByText('操作失败')).toHaveCount(0);
   });
 });

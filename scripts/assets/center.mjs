@@ -18,7 +18,6 @@ const centerBg = () => {
     for (let x = 0; x < w; x++) r.blend(x, y, [0xcf, 0xe0, 0xff, a]);
   }
   r.circle(660, 60, 150, [0x2f, 0x7e, 0xff, 22]);
-  r.circle(90, 300, 110, [0x2f, 0x7e, 0xff, 12]);
   return r;
 };
 

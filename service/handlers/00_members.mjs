@@ -23,6 +23,8 @@ export function seed(state) {
     newMember({ uid: '1003', role: 'store', nickname: '华东云仓', mobile: '13800000003', password: '123456', is_verify: '1', is_homepage: '1', tokens: ['tok-store'] }),
     newMember({ uid: '1004', role: 'shop', nickname: '新手小店', mobile: '13800000004', password: '123456', is_verify: '-1', tokens: ['tok-unverified'] }),
     newMember({ uid: '1005', role: 'shop', nickname: '审核中小店', mobile: '13800000005', password: '123456', is_verify: '0', tokens: ['tok-reviewing'] }),
+    // Verification refused; holds a membership.
+    newMember({ uid: '1006', role: 'shop', nickname: '被拒小店', mobile: '13800000006', password: '123456', is_verify: '2', is_vip: '1', expire_time_label: '2027-06-30', tokens: ['tok-refused'] }),
   ];
   state.nextUid = 2000;
 }

@@ -11,6 +11,12 @@ export function seed(state) {
     outsiders: makeBannedMembers(),
     reports: [],
   };
+  // The first warehouse shows several pictures; the second has no height on record.
+  state.feed.storeHomepages[0].photos = ['/fixtures/feed/photo2.png', '/fixtures/feed/photo5.png', '/fixtures/feed/photo8.png'];
+  state.feed.storeHomepages[1].height = '';
+  // One express company and one warehouse that keep their numbers to themselves.
+  state.feed.expressHomepages[3].hideMobile = true;
+  state.feed.storeHomepages[3].hideMobile = true;
   // Each member's blacklist, in the order of blocking.
   state.bans = { 1001: makeBannedMembers().map((m) => m.uid) };
 }
@@ -77,7 +83,7 @@ function demandDetail(state, d, member) {
   };
 }
 
-const FILTER_ONLY = ['province_id', 'city_id', 'area_id', 'cate_id', 'express_ids', 'b_ids', 'size', 'realMobile'];
+const FILTER_ONLY = ['province_id', 'city_id', 'area_id', 'cate_id', 'express_ids', 'b_ids', 'size', 'realMobile', 'hideMobile'];
 
 function homepageDetail(state, h, member) {
   const out = {};
@@ -87,6 +93,8 @@ function homepageDetail(state, h, member) {
   out.face = absolute(state.publicUrl, h.face);
   out.photos = absoluteList(state.publicUrl, h.photos);
   out.is_ban = isBanned(state, member, h.uid) ? '1' : '0';
+  // An express homepage's category label is its express category.
+  if (!out.cate && out.express_cate) out.cate = out.express_cate;
   return out;
 }
 

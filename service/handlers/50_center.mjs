@@ -9,25 +9,6 @@ const STATES = ['0', '1', '2'];
 const PHOTOS = ['license_photo', 'empower_photo', 'z_id_photo', 'f_id_photo'];
 
 export function seed(state) {
-  // A merchant whose verification was refused, and who holds a membership.
-  if (!state.members.some((m) => m.uid === '1006')) {
-    state.members.push({
-      uid: '1006',
-      role: 'shop',
-      nickname: '被拒小店',
-      mobile: '13800000006',
-      password: '123456',
-      face: '',
-      is_verify: '2',
-      is_vip: '1',
-      expire_time_label: '2027-06-30',
-      is_homepage: '0',
-      is_homepage_verify: '1',
-      is_show: '1',
-      is_onsale: '1',
-      tokens: ['tok-refused'],
-    });
-  }
   const statusOf = (uid) => state.members.find((m) => m.uid === uid)?.is_verify ?? '';
   for (const [uid, f] of Object.entries(verificationFixtures)) {
     if (state.verifications[uid]) continue;

@@ -5,7 +5,7 @@ import { navigator } from '../platform/navigator';
 import { platformName } from '../platform/device';
 import { HttpUtil, onSessionExpired } from '../utils/http_util';
 import type { UserInfoModel } from './user_info_model';
-import { isTextKeyedMap } from './user_info_model';
+import { isJsonMap } from './json_fields';
 import { sessionRoles } from './session_roles';
 
 export class ShareModel {
@@ -52,7 +52,7 @@ export class ShareModel {
     for (const t of prefs.getStringList(prefs.getString('token'))) {
       try {
         const v: unknown = JSON.parse(t);
-        if (isTextKeyedMap(v)) out.push(v);
+        if (isJsonMap(v)) out.push(v);
       } catch {
         /* an unreadable draft is left out */
       }

@@ -5,10 +5,11 @@ import { navigator } from '../../platform/navigator';
 import { prefs } from '../../platform/prefs';
 import { isConnected } from '../../platform/device';
 import { callService, isSuccess, replyData, replyMessage } from '../../utils/service_call';
-import { HomeModel, Item, ShopItem, listingItems, textOf } from './model/home_model';
+import { HomeModel, Item, ShopItem, listingItems } from './model/home_model';
+import { lenientText } from '../../model/json_fields';
 import { RefreshController } from '../../common/refresh_controller';
 import { CONTACT_VERIFY_TEXT, verifyGate } from './verify_gate';
-import { applyFeedPicker, openFeedPicker } from './home_filters';
+import { openFeedPicker } from './home_filters';
 
 /** The app's primary colour, which the feed starts with. */
 export const START_COLOR = HEX('F2F7EFF') as string;
@@ -24,6 +25,12 @@ const TAB_CALLS: { path: string; drop: string[] }[] = [
 ];
 
 export type ListOutcome = 'ok' | 'failed' | 'stale';
+
+/** What a filter sheet hands back on "确定": filter keys to send, or a region with its button title. */
+export interface FeedChoice {
+  filters?: Record<string, unknown>;
+  region?: { region: RegionMap; title: string };
+}
 
 export class HomeLogioc {
   tabTitles = ['电商', '快递', '云仓'];
@@ -164,7 +171,14 @@ export class HomeLogioc {
   /** Opens the filter picker of the current tab's button at this position. */
   pushPicker(position: number) {
     const tab = this.tabIndex;
-    openFeedPicker(tab, position, () => applyFeedPicker(this, tab, position));
+    openFeedPicker(tab, position, (choice) => this.applyFilter(tab, choice));
+  }
+
+  /** A sheet's choice for a tab: merged into the filters (or the tab's region), then the list reloads from page 1. */
+  applyFilter(tab: number, choice: FeedChoice) {
+    if (choice.region) this.setRegion(tab, choice.region.region, choice.region.title);
+    if (choice.filters) Object.assign(this.filterMap, choice.filters);
+    void this.refreshData();
   }
 
   changeCityName(name: string) {
@@ -218,7 +232,7 @@ export class HomeLogioc {
     const reply = await callService('client/member/works/get_mobile', { work_id: item.work_id });
     if (!reply) return;
     if (isSuccess(reply)) {
-      const mobile = textOf(replyData(reply)?.mobile);
+      const mobile = lenientText(replyData(reply)?.mobile);
       if (mobile) await phoneCall(mobile);
       return;
     }

@@ -24,9 +24,11 @@ export class PublishDemandDetailLogic {
   detail = new ShopDetailModel();
   /** Whether a record has arrived; the own demand's status banner waits for it. */
   loaded = false;
+  /** The load that the init hook started. */
+  firstLoad: Promise<void> = Promise.resolve();
 
   constructor() {
-    makeAutoObservable(this, { workId: false, isExpress: false }, { autoBind: true });
+    makeAutoObservable(this, { workId: false, isExpress: false, firstLoad: false }, { autoBind: true });
   }
 
   onInit() {
@@ -34,7 +36,7 @@ export class PublishDemandDetailLogic {
     this.workId = typeof args[0] === 'string' ? args[0] : typeof args[0] === 'number' ? String(args[0]) : '';
     this.isExpress = args[1] === true;
     this.isOwn = args[2] === true;
-    void this.getData();
+    this.firstLoad = this.getData();
   }
 
   async getData(): Promise<void> {

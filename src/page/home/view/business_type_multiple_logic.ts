@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { BusinessTypeItem, BusinessTypeModel } from '../model/business_type_model';
 import { OptionLoader } from './option_loader';
+import { toggleCatchAllId } from './catch_all';
 
 const ANY_ID = '0';
 
@@ -29,15 +30,6 @@ export class BusinessTypeMultipleLogic {
   }
 
   selectItem(item: BusinessTypeItem) {
-    if (item.bId === ANY_ID) {
-      this.bIds = [ANY_ID];
-      return;
-    }
-    const anyAt = this.bIds.indexOf(ANY_ID);
-    if (anyAt >= 0) this.bIds.splice(anyAt, 1);
-    const id = item.bId ?? '';
-    const at = this.bIds.indexOf(id);
-    if (at >= 0) this.bIds.splice(at, 1);
-    else this.bIds.push(id);
+    this.bIds = toggleCatchAllId(this.bIds, item.bId ?? '', ANY_ID);
   }
 }

@@ -7,6 +7,7 @@ import {
   withAnyExpressFirst,
 } from '../model/express_type_model';
 import { OptionLoader } from './option_loader';
+import { toggleCatchAllId } from './catch_all';
 
 export interface DemandKind {
   title: string;
@@ -71,15 +72,6 @@ export class DemandTypeLogic {
 
   /** A tap on a company. */
   selectChild(child: ExpressTypeChildItem) {
-    if (child.expressId === ANY_EXPRESS_ID) {
-      this.expressIds = [ANY_EXPRESS_ID];
-      return;
-    }
-    const anyAt = this.expressIds.indexOf(ANY_EXPRESS_ID);
-    if (anyAt >= 0) this.expressIds.splice(anyAt, 1);
-    const id = child.expressId ?? '';
-    const at = this.expressIds.indexOf(id);
-    if (at >= 0) this.expressIds.splice(at, 1);
-    else this.expressIds.push(id);
+    this.expressIds = toggleCatchAllId(this.expressIds, child.expressId ?? '', ANY_EXPRESS_ID);
   }
 }

@@ -7,6 +7,7 @@ import {
   withAnyExpressFirst,
 } from '../model/express_type_model';
 import { OptionLoader } from './option_loader';
+import { toggleCatchAll } from './catch_all';
 
 const ANY_NAME = '不限';
 
@@ -48,28 +49,13 @@ export class ExpressTypeLogic {
     this.selectedType = type;
   }
 
-  /** A tap on a company. */
+  /** A tap on a company; names stand beside their ids, position by position. */
   selectChild(child: ExpressTypeChildItem) {
-    if (child.expressId === ANY_EXPRESS_ID) {
-      this.expressNames = [ANY_NAME];
-      this.expressIds = [ANY_EXPRESS_ID];
-      return;
-    }
-    const anyAt = this.expressIds.indexOf(ANY_EXPRESS_ID);
-    if (anyAt >= 0) {
-      this.expressIds.splice(anyAt, 1);
-      const nameAt = this.expressNames.indexOf(ANY_NAME);
-      if (nameAt >= 0) this.expressNames.splice(nameAt, 1);
-    }
+    const chosen = this.expressIds.map((id, i) => ({ id, name: this.expressNames[i] ?? '' }));
     const id = child.expressId ?? '';
-    const at = this.expressIds.indexOf(id);
-    if (at >= 0) {
-      // Names stand beside their ids, so the name at the same position goes with it.
-      this.expressIds.splice(at, 1);
-      this.expressNames.splice(at, 1);
-    } else {
-      this.expressIds.push(id);
-      this.expressNames.push(child.title ?? '');
-    }
+    const tapped = { id, name: id === ANY_EXPRESS_ID ? ANY_NAME : (child.title ?? '') };
+    const next = toggleCatchAll(chosen, tapped, (c) => c.id, ANY_EXPRESS_ID);
+    this.expressIds = next.map((c) => c.id);
+    this.expressNames = next.map((c) => c.name);
   }
 }

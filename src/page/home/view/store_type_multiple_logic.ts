@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { StoreTypeItem, StoreTypeModel } from '../model/store_type_model';
 import { OptionLoader } from './option_loader';
+import { toggleCatchAllId } from './catch_all';
 
 /** Any number of warehouse types, by id; a type with the id "0" stands alone. */
 export class StoreTypeMultipleLogic {
@@ -23,15 +24,6 @@ export class StoreTypeMultipleLogic {
   }
 
   selectChild(item: StoreTypeItem) {
-    if (item.cateId === '0') {
-      this.cateIds = ['0'];
-      return;
-    }
-    const anyAt = this.cateIds.indexOf('0');
-    if (anyAt >= 0) this.cateIds.splice(anyAt, 1);
-    const id = item.cateId ?? '';
-    const at = this.cateIds.indexOf(id);
-    if (at >= 0) this.cateIds.splice(at, 1);
-    else this.cateIds.push(id);
+    this.cateIds = toggleCatchAllId(this.cateIds, item.cateId ?? '');
   }
 }
