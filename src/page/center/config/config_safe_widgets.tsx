@@ -44,7 +44,7 @@ export const SafeCodeField = observer(function SafeCodeField({
         value={value}
         onChange={(e) => onChange(e.target.value)}
       />
-      <SmsCodeButton countdown={sms} onTap={onSend} align="right" style={{ width: 100, minWidth: 100 }} />
+      <SmsCodeButton countdown={sms} onTap={onSend} align="right" style={{ minWidth: 100, paddingLeft: 8 }} />
     </SafeRow>
   );
 });
