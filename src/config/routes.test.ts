@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { isValidElement } from 'react';
 import { Routes } from './routes';
 
 // The whole table, in order; screens join it as they are built.
@@ -27,6 +28,16 @@ describe('route table', () => {
 
   it('opens only "/LoginPage" as a full-screen dialog', () => {
     for (const r of Routes.getPages) expect(!!r.fullscreenDialog, r.name).toBe(r.name === '/LoginPage');
+  });
+
+  it('builds "/" at once and fetches every other page on first use, each row building its page', async () => {
+    const [root, ...rest] = Routes.getPages;
+    expect(root.build).toBeDefined();
+    for (const r of rest) {
+      expect(r.build, r.name).toBeUndefined();
+      const build = await r.load!();
+      expect(isValidElement(build()), r.name).toBe(true);
+    }
   });
 
   it('every route but "/" is "/" followed by a page name', () => {

@@ -72,7 +72,7 @@ export class ShareModel {
     try {
       const config = sessionRoles.ConfigLogic && container.find(sessionRoles.ConfigLogic);
       if (config) {
-        await config.loginOut(false);
+        await config.loginOut();
         return;
       }
       // No settings screen open: end the session locally; the caller already shows the reply's message.

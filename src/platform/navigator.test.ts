@@ -110,3 +110,87 @@ describe('controller container', () => {
     }
   });
 });
+
+describe('rows loaded on first use', () => {
+  function deferred<T>() {
+    let resolve!: (v: T) => void;
+    let reject!: (e: unknown) => void;
+    const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+    return { promise, resolve, reject };
+  }
+
+  it('opens the page only once its code has arrived, with its arguments, and fetches the code once', async () => {
+    const code = deferred<() => string>();
+    const load = vi.fn(() => code.promise);
+    navigator.setRoutes([{ name: '/', build: () => null }, { name: '/Lazy', load }]);
+    const first = navigator.pushNamed('/Lazy', 'a');
+    void navigator.pushNamed('/Lazy', 'b');
+    expect(navigator.live.map((r) => r.name)).toEqual(['/']);
+    code.resolve(() => 'lazy page');
+    await vi.waitFor(() => expect(navigator.live).toHaveLength(3));
+    expect(navigator.live.map((r) => r.arguments)).toEqual([undefined, 'a', 'b']);
+    expect(navigator.top?.render()).toBe('lazy page');
+    navigator.back();
+    navigator.back('done');
+    expect(await first).toBe('done');
+    // Once arrived, the page opens at once.
+    void navigator.pushNamed('/Lazy');
+    expect(navigator.currentName).toBe('/Lazy');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('code that cannot be fetched leaves the member where they were, says so, and is fetched again next time', async () => {
+    const { overlayLog, resetOverlayLog } = await import('./overlay');
+    resetOverlayLog();
+    const load = vi
+      .fn<() => Promise<() => string>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce(() => 'second try');
+    navigator.setRoutes([{ name: '/', build: () => null }, { name: '/A', build: () => 'a' }, { name: '/Lazy', load }]);
+    void navigator.pushNamed('/A');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(await navigator.pushNamed('/Lazy')).toBeUndefined();
+    expect(navigator.live.map((r) => r.name)).toEqual(['/', '/A']);
+    expect(overlayLog.toasts).toEqual(['网络超时,请重试']);
+    void navigator.pushNamed('/Lazy');
+    await vi.waitFor(() => expect(navigator.currentName).toBe('/Lazy'));
+    expect(navigator.top?.render()).toBe('second try');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('replace and clear-to wait for the code, then act on the stack as it is', async () => {
+    const code = deferred<() => string>();
+    navigator.setRoutes([{ name: '/', build: () => null }, { name: '/A', build: () => null }, { name: '/Lazy', load: () => code.promise }]);
+    void navigator.pushNamed('/A');
+    void navigator.replaceNamed('/Lazy');
+    void navigator.offAllNamed('/Lazy');
+    expect(navigator.live.map((r) => r.name)).toEqual(['/', '/A']);
+    code.resolve(() => 'x');
+    await vi.waitFor(() => expect(navigator.live.map((r) => r.name)).toEqual(['/Lazy']));
+  });
+
+  it('prefetches every row not loaded yet, quietly, one at a time', async () => {
+    const { overlayLog, resetOverlayLog } = await import('./overlay');
+    resetOverlayLog();
+    const order: string[] = [];
+    const row = (name: string, fail = false) => ({
+      name,
+      load: vi.fn(async () => {
+        order.push(name);
+        if (fail) throw new Error('offline');
+        return () => name;
+      }),
+    });
+    const rows = [row('/P1'), row('/P2', true), row('/P3')];
+    navigator.setRoutes([{ name: '/', build: () => null }, ...rows, rows[0]]);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await navigator.prefetchAll();
+    expect(order).toEqual(['/P1', '/P2', '/P3']);
+    expect(overlayLog.toasts).toEqual([]);
+    void navigator.pushNamed('/P3');
+    expect(navigator.currentName).toBe('/P3');
+    // The failed one is asked for again when opened.
+    void navigator.pushNamed('/P2');
+    await vi.waitFor(() => expect(rows[1].load).toHaveBeenCalledTimes(2));
+  });
+});

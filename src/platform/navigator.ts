@@ -1,15 +1,43 @@
 // One stack for pages, dialogs and sheets, as on a phone: back closes whatever is on top.
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
+import { showToast } from './overlay';
 
 export const TRANSITION_MS = 300;
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
+/** A row of the route table: a page built at once, or one whose code is fetched on first use. */
 export interface RouteDef {
   name: string;
-  build: () => ReactNode;
+  /** Builds the page (rows whose code is part of the start). */
+  build?: () => ReactNode;
+  /** Fetches the page's code and answers its builder (rows loaded on first use). */
+  load?: () => Promise<() => ReactNode>;
   fullscreenDialog?: boolean;
+}
+
+/** What the member reads when a page's code cannot be fetched (the transport-failure text). */
+export const ROUTE_LOAD_FAILED = '网络超时,请重试';
+
+/**
+ * A row whose page is fetched on first use: the module and the name of the page it exports.
+ * `lazyRoute('/XPage', () => import('../page/x/x_page'), 'XPage')`
+ */
+export function lazyRoute<K extends string, M extends Record<K, ComponentType>>(
+  name: string,
+  load: () => Promise<M>,
+  page: K,
+  opts: { fullscreenDialog?: boolean } = {},
+): RouteDef {
+  return {
+    name,
+    load: async () => {
+      const Page = (await load())[page];
+      return () => createElement(Page);
+    },
+    ...(opts.fullscreenDialog ? { fullscreenDialog: true } : {}),
+  };
 }
 
 export interface PopupOptions {
@@ -58,13 +86,19 @@ class Navigator {
   /** Every live route, bottom first; leaving routes stay until their exit transition ends. */
   stack: RouteEntry[] = [];
   private routes = new Map<string, RouteDef>();
+  /** Builders of rows loaded on first use whose code has arrived. */
+  private loaded = new Map<RouteDef, () => ReactNode>();
+  /** Fetches under way, one per row; a failed one is forgotten so the next tap fetches again. */
+  private loading = new Map<RouteDef, Promise<(() => ReactNode) | undefined>>();
   private nextId = 1;
   private removalListeners: RemovalListener[] = [];
   transitionMs = TRANSITION_MS;
 
   constructor() {
-    makeAutoObservable<Navigator, 'routes' | 'nextId' | 'removalListeners'>(this, {
+    makeAutoObservable<Navigator, 'routes' | 'loaded' | 'loading' | 'nextId' | 'removalListeners'>(this, {
       routes: false,
+      loaded: false,
+      loading: false,
       nextId: false,
       removalListeners: false,
     });
@@ -106,10 +140,56 @@ class Navigator {
     return this.topPage?.arguments;
   }
 
-  private entryFor(name: string, args: unknown): RouteEntry {
+  /** The row's builder when its page can be built now (built at once, or its code has arrived). */
+  private builderOf(def: RouteDef): (() => ReactNode) | undefined {
+    return def.build ?? this.loaded.get(def);
+  }
+
+  /** Fetches a row's code once; answers nothing (after telling the member) when it cannot be had. */
+  private fetchRow(def: RouteDef, quiet = false): Promise<(() => ReactNode) | undefined> {
+    const ready = this.builderOf(def);
+    if (ready || !def.load) return Promise.resolve(ready);
+    let running = this.loading.get(def);
+    if (!running) {
+      running = def.load().then(
+        (build) => {
+          this.loading.delete(def);
+          this.loaded.set(def, build);
+          return build;
+        },
+        (e: unknown) => {
+          this.loading.delete(def);
+          console.warn('page code could not be fetched', def.name, e instanceof Error ? e.message : e);
+          return undefined;
+        },
+      );
+      this.loading.set(def, running);
+    }
+    return quiet
+      ? running
+      : running.then((build) => {
+          if (!build) showToast(ROUTE_LOAD_FAILED);
+          return build;
+        });
+  }
+
+  /**
+   * Runs `open` with the row's builder: at once when the page can be built, otherwise once its code
+   * has arrived, so the transition starts with the page drawn. A fetch that fails opens nothing.
+   */
+  private withRow(name: string, open: (build: () => ReactNode, def: RouteDef) => RouteEntry): Promise<unknown> {
     const def = this.routes.get(name);
-    if (!def) throw new Error(`unknown route ${name}`);
-    return new RouteEntry(this.nextId++, 'page', def.build, {
+    if (!def) {
+      console.warn('no route named', name);
+      return Promise.resolve(undefined);
+    }
+    const ready = this.builderOf(def);
+    if (ready) return open(ready, def).result;
+    return this.fetchRow(def).then((build) => (build ? runInAction(() => open(build, def)).result : undefined));
+  }
+
+  private entryFor(name: string, def: RouteDef, build: () => ReactNode, args: unknown): RouteEntry {
+    return new RouteEntry(this.nextId++, 'page', build, {
       name,
       arguments: args,
       fullscreenDialog: def.fullscreenDialog,
@@ -127,29 +207,36 @@ class Navigator {
     return this.routes.has(name);
   }
 
+  /** Fetches the code of every row not loaded yet, one after another; failures stay quiet. */
+  async prefetchAll(): Promise<void> {
+    for (const def of new Set(this.routes.values())) {
+      if (!this.builderOf(def)) await this.fetchRow(def, true);
+    }
+  }
+
   /** Opens the named page; resolves with what it is closed with. */
   pushNamed(name: string, args?: unknown): Promise<unknown> {
-    if (!this.routes.has(name)) {
-      console.warn('no route named', name);
-      return Promise.resolve(undefined);
-    }
-    return this.add(this.entryFor(name, args)).result;
+    return this.withRow(name, (build, def) => this.add(this.entryFor(name, def, build, args)));
   }
 
   /** Replaces the page on top with the named one. */
   replaceNamed(name: string, args?: unknown): Promise<unknown> {
     const old = this.top;
-    const entry = this.add(this.entryFor(name, args));
-    if (old) this.remove(old, undefined, false);
-    return entry.result;
+    return this.withRow(name, (build, def) => {
+      const entry = this.add(this.entryFor(name, def, build, args));
+      if (old && old.phase !== 'leaving' && this.stack.includes(old)) this.remove(old, undefined, false);
+      return entry;
+    });
   }
 
   /** Removes every route, then opens the named one (the home route "/" is rebuilt anew). */
   offAllNamed(name: string, args?: unknown): Promise<unknown> {
-    const old = this.live;
-    const entry = this.add(this.entryFor(name, args));
-    for (const r of old.reverse()) this.remove(r, undefined, false);
-    return entry.result;
+    return this.withRow(name, (build, def) => {
+      const old = this.live;
+      const entry = this.add(this.entryFor(name, def, build, args));
+      for (const r of old.reverse()) this.remove(r, undefined, false);
+      return entry;
+    });
   }
 
   /** Pushes a page that is not in the route table. */
