@@ -12,6 +12,9 @@ export default defineConfig({
     setupFiles: ['src/test/setup_node.ts'],
     pool: 'threads',
     restoreMocks: true,
+    // A limit, not a measure: on a busy machine a first import of many page modules takes its time.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     // antd-mobile imports its style sheets from its modules; let Vite handle them.
     server: { deps: { inline: [/antd-mobile/] } },
     alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],

@@ -12,7 +12,7 @@ import type { Banner, HomeModel, Item, ShopItem } from './model/home_model';
 import { HomeListItem } from './home_list_item';
 import { HomeListItemExpress } from './home_list_item_express';
 import { HomeListItemCloud } from './home_list_item_cloud';
-import { PRIMARY } from './home_cell_parts';
+import { PRIMARY } from '../../common/theme';
 import { LoadMoreFooter, useLoadMoreGesture } from '../../common/load_more';
 import './home_page.css';
 
