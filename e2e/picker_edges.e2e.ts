@@ -83,7 +83,8 @@ test('the merchant publish sheet, built with hasSureBtn false, shows 取消 and 
   await openApp({ prefs: { token: 'tok-shop', idType: 'shop' } });
   await page.locator('.adm-tab-bar-item').filter({ hasText: '发布需求' }).click();
   await expect(sheet(page)).toBeVisible();
-  await expect(sheet(page).getByRole('button')).toHaveText(['取消', '确定']);
+  // The title row's two buttons, then the sheet's two tiles.
+  await expect(sheet(page).getByRole('button')).toHaveText(['取消', '确定', '找快递', '找云仓']);
   await expect(sheet(page)).toHaveCSS('height', '204px');
   await closeWith(page, '确定');
   await expect(page.getByTestId('home-page')).toBeVisible();
