@@ -6,7 +6,7 @@ import { navigator } from '../../platform/navigator';
 import { container } from '../../platform/container';
 import { callService, isSuccess, replyMessage } from '../../utils/service_call';
 import { RecordFormatError, asJsonMap } from '../../model/json_fields';
-import { tabSlots } from '../tab_bar/tab_slots';
+import { openPublishSheet } from '../publish/publish_page';
 import { DemandItem } from './model/demand_item';
 
 /** The rows of a list reply, or nothing when a value is of the wrong kind. */
@@ -99,7 +99,7 @@ export class CenterDemandLogioc {
   }
 
   clickPublishDemand() {
-    tabSlots.openPublishSheet();
+    openPublishSheet();
   }
 
   /** The current tab again from its first page; its reply replaces the rows. */

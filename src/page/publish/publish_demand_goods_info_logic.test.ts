@@ -5,7 +5,7 @@ import { overlayLog } from '../../platform/overlay';
 import { setCompressor } from '../../platform/image_compress';
 import { setImagePicker, setImageSourceChooser, type ImageSource } from '../../platform/image_picker';
 import { BusinessTypeLogic } from '../home/view/business_type_logic';
-import { requestCount, until, withOptionService } from '../home/view/picker_test_support';
+import { requestCount, until, withOptionService } from '../../test/picker_service';
 import {
   GOODS_INFO_TAGS,
   PublishDemandGoodsInfoLogic,

@@ -1,0 +1,174 @@
+// The draft editor: a stored draft in the demand form, published from here. Nothing changed here
+// is written back into the draft; a successful publish removes exactly that draft.
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { showToast } from '../../common/common_fun';
+import { SubmitOnce } from '../../common/submit_once';
+import { container } from '../../platform/container';
+import { navigator, type RouteEntry } from '../../platform/navigator';
+import { ShareModel } from '../../model/share_model';
+import { isJsonMap } from '../../model/json_fields';
+import { callService, isSuccess, replyMessage } from '../../utils/service_call';
+import { BusinessTypeLogic } from '../home/view/business_type_logic';
+import { ChooseAreaLogic } from '../home/view/choose_area_logic';
+import { ChooseAreaView } from '../home/view/choose_area_view';
+import { ExpressTypeLogic } from '../home/view/express_type_logic';
+import { ExpressTypeView } from '../home/view/express_type_view';
+import { SimplePicker } from '../home/view/simple_picker';
+import { DraftItem } from '../publish/model/draft_item';
+import { copyGoodsMap, writePublishPhotos, type DemandFormMap } from '../publish/model/demand_form_map';
+import { PublishDemandGoodsInfoLogic, registerGoodsInfoOwner } from '../publish/publish_demand_goods_info_logic';
+import { openGoodsInfoSheet } from '../publish/publish_demand_goods_info_view';
+import { showBottomPickerOnce } from '../publish/sheet_once';
+import { CenterDraftLogioc } from './center_draft_logioc';
+import { removeStoredDraft, sameDraft } from './draft_store';
+import { areaChoice, closeLater, missingDistrictText, mostSpecificLabel, regionTitle } from './demand_editor_support';
+
+export const DRAFT_TAG = 'draft';
+
+interface GoodsFields {
+  min: string;
+  max: string;
+  average: string;
+  isPao: boolean;
+}
+
+export class CenterDraftDetailLogic {
+  introController = '';
+  isExpress = true;
+  regionLabel = '请选择';
+  serviceLabel = '';
+  formMap: DemandFormMap = {};
+  bId: string[] = [];
+  draft = new DraftItem();
+  goodsInfoOpened = false;
+
+  readonly submit = new SubmitOnce();
+  private route: RouteEntry | undefined;
+  /** The draft's position in the stored list, as the drafts box gave it. */
+  private index = -1;
+  /** What the goods sheet's fields show when it opens again: the draft's, then the last confirmed. */
+  private goodsFields: GoodsFields = { min: '', max: '', average: '', isPao: false };
+
+  constructor() {
+    makeAutoObservable<CenterDraftDetailLogic, 'route' | 'index' | 'goodsFields'>(
+      this,
+      { formMap: false, bId: observableShallow, draft: observableRef, goodsInfoOpened: false, submit: false, route: false, index: false, goodsFields: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit() {
+    this.route = navigator.topPage;
+    const args = Array.isArray(this.route?.arguments) ? (this.route.arguments as unknown[]) : [];
+    const given = args[0];
+    this.draft = given instanceof DraftItem ? given : DraftItem.fromJson(isJsonMap(given) ? given : {});
+    this.index = typeof args[1] === 'number' && Number.isInteger(args[1]) ? args[1] : -1;
+    const d = this.draft;
+    this.isExpress = d.role === 'express';
+    this.regionLabel = d.selectCityName;
+    this.serviceLabel = d.expressName;
+    this.introController = d.intro;
+    this.formMap = d.toJson();
+    this.goodsFields = { min: d.min, max: d.max, average: d.average, isPao: d.is_pao === '1' };
+  }
+
+  setIntro(text: string) {
+    this.introController = text;
+  }
+
+  /** The goods row: the sheet under "draft", filled from the draft on its first opening. */
+  clickGoodsInfo() {
+    const first = !this.goodsInfoOpened;
+    this.goodsInfoOpened = true;
+    const sheet = container.put(new PublishDemandGoodsInfoLogic(), DRAFT_TAG);
+    const f = this.goodsFields;
+    const d = this.draft;
+    runInAction(() => {
+      sheet.setMin(f.min);
+      sheet.setMax(f.max);
+      sheet.setAverage(f.average);
+      sheet.setPao(f.isPao);
+      if (first) {
+        sheet.photoPathList = [...d.photoPathList];
+        sheet.photos = d.photos.map((p) => (typeof p === 'string' ? p : String(p)));
+        sheet.setBName(d.b_name);
+      }
+    });
+    openGoodsInfoSheet(DRAFT_TAG, 490, (logic) => this.takeGoodsInfo(logic));
+  }
+
+  /** The goods sheet confirmed: its fields become what the next opening shows. */
+  takeGoodsInfo(logic: PublishDemandGoodsInfoLogic) {
+    this.goodsFields = { min: logic.minController, max: logic.maxController, average: logic.averageController, isPao: logic.isPao };
+  }
+
+  /** The region row: the area picker under "draft"; only its "确定" reaches the form. */
+  clickRegion() {
+    const view = new ChooseAreaView(() => {}, DRAFT_TAG);
+    showBottomPickerOnce(new SimplePicker(view, () => this.takeRegion(), 450, regionTitle(this.isExpress)).build());
+  }
+
+  takeRegion() {
+    const area = container.find(ChooseAreaLogic, DRAFT_TAG);
+    if (!area) return;
+    const c = areaChoice(area);
+    this.regionLabel = mostSpecificLabel(c);
+    this.formMap['province_id'] = c.provinceId ?? '';
+    this.formMap['city_id'] = c.cityId ?? '';
+    this.formMap['area_id'] = c.areaId ?? '';
+  }
+
+  /** The service row: category and companies together. */
+  clickService() {
+    const view = new ExpressTypeView(DRAFT_TAG);
+    showBottomPickerOnce(new SimplePicker(view, () => this.takeService(), 350, '意向服务', { hasSureBtn: false }).build());
+  }
+
+  takeService() {
+    const express = container.find(ExpressTypeLogic, DRAFT_TAG);
+    if (!express) return;
+    this.formMap['wish_express_cate'] = express.selectedType.cateId;
+    this.formMap['wish_express_id'] = [...express.expressIds];
+    this.formMap['expressName'] = express.expressNames.join(',');
+    this.serviceLabel = express.expressNames.join('、');
+  }
+
+  /** "发布": the rules in order, then the publish; one at a time, none after a success. */
+  commitData(): Promise<boolean> {
+    return this.submit.run(() => this.send());
+  }
+
+  private async send(): Promise<boolean> {
+    const form = this.formMap;
+    if (!('b_id' in form)) return fail('请完善货物信息');
+    if (this.introController === '') return fail('请输入需求描述');
+    if (this.regionLabel === '请选择') return fail('请选择发布区域');
+    if (!('wish_express_cate' in form)) return fail('请选择意向服务');
+    form['role'] = this.isExpress ? 'express' : 'store';
+    if (this.goodsInfoOpened) copyGoodsMap(form, container.find(PublishDemandGoodsInfoLogic, DRAFT_TAG)?.goodsMap);
+    if (form['area_id'] === '') return fail(missingDistrictText(this.isExpress));
+    form['intro'] = this.introController;
+    writePublishPhotos(form);
+    const reply = await callService('client/member/works/create', { ...form });
+    if (!reply) return false;
+    if (!isSuccess(reply)) return fail(replyMessage(reply));
+    showToast('发布成功，审核通过后所有人可见');
+    container.delete(BusinessTypeLogic, DRAFT_TAG);
+    container.delete(ExpressTypeLogic, DRAFT_TAG);
+    container.delete(PublishDemandGoodsInfoLogic, DRAFT_TAG);
+    this.formMap = {};
+    const published = this.draft.toJson();
+    removeStoredDraft(this.index, (stored) => sameDraft(DraftItem.fromJson(stored).toJson(), published));
+    ShareModel.instance.refreshUserInfo();
+    container.find(CenterDraftLogioc)?.getData();
+    closeLater(this.route);
+    return true;
+  }
+}
+
+registerGoodsInfoOwner(DRAFT_TAG, CenterDraftDetailLogic);
+
+function fail(message: string): false {
+  showToast(message);
+  return false;
+}
