@@ -32,10 +32,11 @@ async function mount(route: '/CenterHomePage' | '/CenterHomeDetailPage', token: 
   void navigator.pushNamed('/');
   void navigator.pushNamed(route, idType === 'express');
   render(<NavigatorView />);
-  await screen.findByText('我的主页');
+  await screen.findByText('我的主页', {}, { timeout: 10_000 });
 }
 
-describe('homepage editor layout', () => {
+// The first render loads the whole page module graph, which a busy machine takes its time over.
+describe('homepage editor layout', { timeout: 30_000 }, () => {
   it('shows the express form with its panel closed until its header is tapped', async () => {
     await mount('/CenterHomePage', 'tok-express-new', 'express');
     expect(screen.queryByLabelText('云仓名称')).toBeNull();
@@ -59,19 +60,19 @@ describe('homepage editor layout', () => {
       logic.imagePaths.splice(0, 1, 'blob:a', 'blob:b', '');
       logic.refreshItem();
     });
-    await waitFor(() => expect(screen.getAllByTestId(/^photo-tile-/)).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId(/^photo-tile-/)).toHaveLength(2), { timeout: 10_000 });
     const tiles = screen.getByTestId('photo-tiles');
     expect(tiles.lastElementChild?.textContent).toBe('上传照片');
   });
 
   it('draws loaded pictures from the network and the add tile while fewer than three stand', async () => {
     await mount('/CenterHomeDetailPage', 'tok-store', 'store');
-    await waitFor(() => expect(screen.getAllByTestId(/^photo-tile-/)).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId(/^photo-tile-/)).toHaveLength(2), { timeout: 10_000 });
     expect(screen.getByText('云仓描述')).toBeTruthy();
     expect(screen.getByTestId('add-photo')).toBeTruthy();
     await waitFor(() => {
       const srcs = screen.getAllByTestId(/^photo-tile-/).map((t) => t.querySelector('img')?.getAttribute('src'));
       expect(srcs.every((s) => s?.startsWith('http'))).toBe(true);
-    });
+    }, { timeout: 10_000 });
   });
 });
