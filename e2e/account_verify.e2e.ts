@@ -1,4 +1,4 @@
-import { test, expect, requestsTo, seamCalls, type Service } from './fixtures';
+import { test, expect, replyTo, requestsTo, seamCalls, type Service } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { shot, toast } from './account_helpers';
 
@@ -134,9 +134,10 @@ test('a cancelled pick and a failed upload leave the slot as it was', async ({ p
   await expect(licence).toHaveAttribute('data-filled', '0');
 
   service.addFault({ path: 'magic/upload_by_data', kind: 'reply', reply: { error: '1', message: '上传失败' } });
+  const refused = replyTo(page, 'magic/upload_by_data');
   await pick(page, licence, '打开相簿', service.url + '/fixtures/id_front.jpg');
-  await expect.poll(() => requestsTo(service, 'magic/upload_by_data').length).toBe(1);
-  await page.waitForTimeout(200);
+  await refused;
+  expect(requestsTo(service, 'magic/upload_by_data')).toHaveLength(1);
   await expect(licence).toHaveAttribute('data-filled', '0');
   await form.getByRole('button', { name: '提交' }).click();
   await expect(toast(page)).toHaveText('请上传全部必填项');

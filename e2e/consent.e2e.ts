@@ -73,8 +73,12 @@ test('a dialog closed without agreeing shows again at the next start', async ({ 
   await page.clock.install();
   await openApp({ agreed: false });
   await page.clock.runFor(1100);
+  await expect(page.getByTestId('agreement-dialog')).toBeVisible();
+  // Stop the clock, so the 300 ms storing timer cannot run out before the reload however slow the machine.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.getByRole('button', { name: '同意并进入' }).click();
   await page.clock.runFor(100);
+  expect(await storedPref(page, 'agreeProxy')).toBeNull();
   await page.reload();
   await page.clock.runFor(1100);
   await expect(page.getByTestId('agreement-dialog')).toBeVisible();

@@ -94,21 +94,18 @@ test.describe('demand detail from the feed', () => {
     expect(requestsTo(service, 'client/member/works/get_mobile')).toEqual([]);
   });
 
-  for (const [token, route, heading] of [
-    ['tok-unverified', '/AuthenticationPage', '身份认证'],
-    ['tok-reviewing', '/CenterAuthenticationPage', '身份认证'],
+  for (const [token, route] of [
+    ['tok-unverified', '/AuthenticationPage'],
+    ['tok-reviewing', '/CenterAuthenticationPage'],
   ] as const) {
     test(`contact unverified (${token}): "去认证" leads to ${route}`, async ({ page, openApp, service }) => {
-      const missing: string[] = [];
-      page.on('console', (m) => m.text().startsWith('no route named ') && missing.push(m.text().slice('no route named '.length)));
       await openApp({ prefs: { token, idType: 'shop' } });
       const detail = await openDemand(page, 0);
       await detail.getByTestId('contact-button').click();
       const alert = page.getByRole('dialog');
       await expect(alert).toContainText('认证后即可获取联系方式');
       await alert.getByRole('button', { name: '去认证' }).click();
-      if (heading) await expect(page.locator(`[data-route="${route}"]`).getByRole('heading', { name: heading })).toBeVisible();
-      else await expect.poll(() => missing).toEqual([route]);
+      await expect(page.locator(`[data-route="${route}"]`).getByRole('heading', { name: '身份认证' })).toBeVisible();
       expect(requestsTo(service, 'client/member/works/get_mobile')).toEqual([]);
     });
   }
@@ -160,5 +157,49 @@ test.describe('demand detail from the feed', () => {
     await expect.poll(() => requestsTo(service, 'client/member/ban/set').length).toBe(1);
     expect(await menuLabels(page, detail)).toEqual(['加入黑名单', '举报']);
     await expect(page.getByText('操作失败')).toHaveCount(0);
+  });
+});
+
+test.describe('the member\'s own demand from "需求管理"', () => {
+  async function openOwn(page: Page, tab: string, workId: string) {
+    await page.locator('.adm-tab-bar-item').filter({ hasText: '我的' }).click();
+    await page.getByText('需求管理').click();
+    const list = page.locator('[data-route="/CenterDemandPage"]');
+    await list.getByRole('tab', { name: tab }).click();
+    await list.locator(`[data-testid="demand-row"][data-work-id="${workId}"]`).click();
+    const detail = detailPage(page);
+    await expect(detail.getByTestId('demand-header')).toContainText('发布日期：2026-12-20');
+    return detail;
+  }
+
+  test('under review: the green banner once loaded, the session\'s nickname, "long_photos", no menu and no contact bar', async ({ page, openApp, service }) => {
+    await openApp({ prefs: { token: 'tok-reviewing', idType: 'shop' } });
+    const detail = await openOwn(page, '审核中', '9101');
+    expect(requestsTo(service, 'client/member/works/work_detail').map((r) => r.params)).toEqual([{ work_id: '9101' }]);
+    expect(requestsTo(service, 'client/member/works/detail')).toEqual([]);
+    await expect(detail.getByTestId('status-banner')).toHaveText('审核中，审核通过后所有人可见');
+    await expect(detail.getByTestId('status-banner')).toHaveCSS('color', 'rgb(20, 183, 10)');
+    await expect(detail.getByTestId('demand-header')).toContainText('审核中小店');
+    await expect(detail.getByTestId('demand-photo')).toHaveCount(2);
+    // The display addresses, not the stored ones (which would show the fallback picture).
+    await expect(detail.getByTestId('demand-photo').locator('img:not([data-fallback])')).toHaveCount(2);
+    await expect(detail.getByTestId('detail-menu-button')).toHaveCount(0);
+    await expect(detail.getByTestId('contact-button')).toHaveCount(0);
+    await expect(page.locator('.mv-phase-entering, .mv-phase-leaving')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/shots/details_own_demand.png' });
+  });
+
+  test('taken down: the reason in red; a shown one has no banner', async ({ page, openApp }) => {
+    await openApp({ prefs: { token: 'tok-reviewing', idType: 'shop' } });
+    let detail = await openOwn(page, '展示中', '9102');
+    await expect(detail.getByTestId('status-banner')).toHaveText('联系方式与营业执照不符，已下架');
+    await expect(detail.getByTestId('status-banner')).toHaveCSS('color', 'rgb(255, 70, 70)');
+    await detail.getByRole('button', { name: '返回' }).click();
+    await expect(detailPage(page)).toHaveCount(0);
+    await page.locator('[data-route="/CenterDemandPage"]').locator('[data-testid="demand-row"][data-work-id="9103"]').click();
+    detail = detailPage(page);
+    await expect(detail.getByTestId('demand-header')).toContainText('审核中小店');
+    await expect(detail.getByTestId('goods-rows')).toContainText('女装新品首发找快递');
+    await expect(detail.getByTestId('status-banner')).toHaveCount(0);
   });
 });

@@ -150,3 +150,30 @@ test.describe('warehouse homepage', () => {
     expect(requestsTo(service, 'client/member/store/report').map((r) => r.params)).toEqual([{ uid: '7000', reason: '虚假信息', remark: '图片与实际不符' }]);
   });
 });
+
+test.describe('preview from the homepage editor', () => {
+  test('the warehouse preview shows the unsaved record, posts nothing, and a picture tap opens nothing', async ({ page, openApp, service }) => {
+    await openApp({ prefs: { token: 'tok-store-new', idType: 'store' } });
+    await page.locator('.adm-tab-bar-item').filter({ hasText: '我的' }).click();
+    await page.getByText('我的主页').click();
+    const editor = page.locator('[data-route="/CenterHomePage"]');
+    await editor.getByPlaceholder('填写云仓名称，30字以内，禁止包含联系方式').fill('预览中的新仓');
+    await page.evaluate((p) => (window as any).__pickQueue.push(p), service.url + '/fixtures/feed/photo3.png');
+    await editor.getByTestId('add-photo').click();
+    await page.getByTestId('image-source-sheet').getByRole('button', { name: '打开相簿' }).click();
+    await expect(editor.getByTestId('photo-tile-0')).toBeVisible();
+    const before = service.requests.length;
+
+    await editor.getByRole('button', { name: '预览' }).click();
+    const preview = cloud(page);
+    await expect(preview.getByTestId('homepage-title')).toHaveText('预览中的新仓');
+    await expect(preview.getByTestId('cloud-slide')).toHaveCount(1);
+    await expect(preview.getByTestId('detail-menu-button')).toHaveCount(0);
+    await expect(preview.getByTestId('contact-button')).toHaveCount(0);
+    await expect(page.locator('.mv-phase-entering, .mv-phase-leaving')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/shots/details_cloud_preview.png' });
+    await preview.getByTestId('cloud-slide').click();
+    await expect(page.getByTestId('image-gallery')).toHaveCount(0);
+    expect(service.requests.slice(before).map((r) => r.path)).toEqual([]);
+  });
+});

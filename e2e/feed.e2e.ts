@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, requestsTo, seamCalls, type Service } from './fixtures';
+import { test, expect, replyTo, requestsTo, seamCalls, type Service } from './fixtures';
 import { pullDown, pullUp } from './gestures';
 
 const DEMANDS = 'client/member/works/index';
@@ -66,11 +66,13 @@ test.describe('paging', () => {
     await openApp();
     await expect(cells(page)).toHaveCount(10);
     service.addFault({ path: DEMANDS, kind: 'delay', delayMs: 1200 });
+    const late = replyTo(page, DEMANDS, '"page":2');
     await pullUp(page);
     await expect(page.getByTestId('feed-footer')).toHaveText('加载中');
     await pullDown(page);
     await expect.poll(() => pagesAsked(service)).toEqual([1, 2, 1]);
-    await page.waitForTimeout(1500);
+    // The overtaken second page has arrived, and is set aside.
+    await late;
     await expect(cells(page)).toHaveCount(10);
     await expect(cells(page).first()).toContainText('女装店铺日发60000单');
     await expect(page.getByTestId('feed-footer')).toHaveText('上拉加载更多');
@@ -121,6 +123,7 @@ test.describe('paging', () => {
 
 test.describe('header', () => {
   test('takes the service colour; banners open their link, a banner without one does nothing', async ({ page, openApp }) => {
+    await page.clock.install();
     await openApp();
     await expect(page.getByTestId('feed-appbar')).toHaveCSS('background-color', 'rgb(31, 108, 250)');
     const banners = page.getByTestId('banner');
@@ -129,15 +132,23 @@ test.describe('header', () => {
     await expect(page.locator('.mv-carousel-dots span[data-active]')).toHaveCSS('background-color', 'rgb(47, 126, 255)');
     await page.screenshot({ path: 'test-results/shots/feed_header.png' });
 
-    // The carousel moves on by itself.
+    // The carousel moves on by itself; the clock is stepped, so each banner stands still while it is tapped.
     const activeDot = () => page.locator('.mv-carousel-dots span').evaluateAll((dots) => dots.findIndex((d) => d.hasAttribute('data-active')));
-    await expect.poll(activeDot, { timeout: 5000 }).toBe(1);
+    await expect(page.locator('.mv-hud')).toHaveCount(0);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    const stepTo = async (dot: number) => {
+      for (let t = 0; t < 3500 && (await activeDot()) !== dot; t += 100) await page.clock.runFor(100);
+      expect(await activeDot()).toBe(dot);
+      await page.clock.runFor(400);
+    };
+    await stepTo(1);
     await banners.nth(1).click();
-    await page.waitForTimeout(400);
+    await page.clock.runFor(400);
     await expect(page.locator('iframe')).toHaveCount(0);
 
-    await expect.poll(activeDot, { timeout: 5000 }).toBe(2);
+    await stepTo(2);
     await banners.nth(2).click();
+    await page.clock.runFor(400);
     const frame = page.locator('iframe');
     await expect(frame).toHaveAttribute('src', /\/fixtures\/feed\/banner_store\.html\?token=&app=1$/);
     await expect(page.frameLocator('iframe').getByText('云仓免费入驻')).toBeVisible();
@@ -249,12 +260,12 @@ test.describe('cells', () => {
     await page.getByRole('tab', { name: '快递' }).click();
     await page.getByTestId('home-list-item-express').first().click();
     const express = page.locator('[data-route="/PublishExpressDetailPage"]');
-    await expect(express.getByTestId('express-detail-page')).toBeVisible();
+    await expect(express.getByTestId('homepage-title')).toHaveText('苏州市速达快递网点');
     await express.getByRole('button', { name: '返回' }).click();
     await expect(express).toHaveCount(0);
     await page.getByRole('tab', { name: '云仓' }).click();
     await page.getByTestId('home-list-item-cloud').nth(1).click();
-    await expect(page.locator('[data-route="/PublishCloudDetailPage"]')).toHaveCount(1);
+    await expect(page.locator('[data-route="/PublishCloudDetailPage"]').getByTestId('homepage-title')).toHaveText(/^丰泰.+2号$/);
     expect(missing).toEqual([]);
   });
 
@@ -312,7 +323,7 @@ test.describe('demand contact', () => {
       await expect(alert).toContainText('认证后即可获取联系方式');
       await expect(alert.getByRole('button')).toHaveText(['取消', '去认证']);
       await alert.getByRole('button', { name: '去认证' }).click();
-      // The verification form opens for a first submission, the status page otherwise; both are titled 身份认证.
+      // The verification form for a first submission, the verification status otherwise.
       await expect(page.locator(`[data-route="${route}"]`).getByRole('heading', { name: '身份认证' })).toBeVisible();
       expect(missing).toEqual([]);
       expect(requestsTo(service, 'client/member/works/get_mobile')).toEqual([]);

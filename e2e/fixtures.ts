@@ -1,6 +1,6 @@
 // Each worker runs its own local service, which also serves the built app from the same origin,
 // so tests in parallel never share recorded requests or fixture state.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Response } from '@playwright/test';
 import { startService } from '../service/server.mjs';
 
 export interface Service {
@@ -129,4 +129,14 @@ export function requestsTo(service: Service, path: string): RecordedRequest[] {
 /** A stored preference as the app wrote it. */
 export async function storedPref(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
+}
+
+/**
+ * The service's answer to the next request for one path (optionally one whose "data" contains
+ * the given text), as the page receives it: a wait for a late reply, never a sleep.
+ */
+export function replyTo(page: Page, path: string, dataContains?: string): Promise<Response> {
+  return page.waitForResponse(
+    (r) => r.url().endsWith('API=' + path) && (dataContains === undefined || (r.request().postData() ?? '').includes(dataContains)),
+  );
 }

@@ -1,4 +1,4 @@
-import { test, expect, seamCalls, requestsTo } from './fixtures';
+import { test, expect, replyTo, seamCalls, requestsTo } from './fixtures';
 
 test.describe('requests', () => {
   test('carry the form fields and headers without a token', async ({ openApp, service }) => {
@@ -140,8 +140,9 @@ test.describe('transport failures reach the member as the "404" messages', () =>
     page.on('pageerror', (e) => errors.push(e.message));
     await openApp();
     service.addFault({ path: 'client/passport/login', kind: 'notjson' });
+    const reply = replyTo(page, 'client/passport/login');
     const form = await login(page);
-    await page.waitForTimeout(500);
+    await reply;
     await expect(page.locator('.adm-toast-main')).toHaveCount(0);
     await expect(form.getByRole('button', { name: '登录', exact: true })).toBeEnabled();
     expect(errors).toEqual([]);

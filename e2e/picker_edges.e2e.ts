@@ -1,7 +1,7 @@
 // Pickers in the running app on the edges: late region replies, malformed lists, refused typing,
 // and a frame built with hasSureBtn false.
 import type { Page } from '@playwright/test';
-import { test, expect, requestsTo, type Service } from './fixtures';
+import { test, expect, replyTo, requestsTo, type Service } from './fixtures';
 
 const LIST_PATHS = ['client/member/works/index', 'client/member/express/index', 'client/member/store/index'];
 const listCalls = (service: Service) => service.requests.filter((r) => LIST_PATHS.includes(r.path));
@@ -31,10 +31,11 @@ test('a city list that answers after another province was tapped is dropped', as
   await feedShown(page);
   await openFilter(page, 0, '选择地区');
   service.addFault({ path: 'client/data/city', kind: 'delay', delayMs: 800 });
+  const late = replyTo(page, 'client/data/city', '330000');
   await cell(page, 'province', '浙江省').click();
   await cell(page, 'province', '江苏省').click();
   await expect(cell(page, 'city', '南京市')).toBeVisible();
-  await page.waitForTimeout(1000);
+  await late;
   await expect(cells(page, 'city')).toHaveCount(13);
   await expect(cell(page, 'city', '杭州市')).toHaveCount(0);
 });
@@ -48,9 +49,10 @@ test('a malformed category list leaves its picker blank and the feed working', a
   await openApp();
   await page.getByRole('tab', { name: '快递' }).click();
   await feedShown(page);
+  const reply = replyTo(page, 'client/data/business');
   await openFilter(page, 2, '经营类目');
-  await expect.poll(() => requestsTo(service, 'client/data/business').length).toBe(1);
-  await page.waitForTimeout(300);
+  await reply;
+  expect(requestsTo(service, 'client/data/business')).toHaveLength(1);
   await expect(sheet(page).locator('[data-chip]')).toHaveCount(0);
   await closeWith(page, '确定');
   // The filter still applies what the picker holds: "不限".

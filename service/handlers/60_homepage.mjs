@@ -1,5 +1,6 @@
 // The member's own homepage: load, save (back under review), public or hidden. A shown homepage
-// is listed in the feed's express or warehouse listings; the member record follows its state.
+// is listed in the feed's express or warehouse listings once its review has passed; the member
+// record follows its state.
 import { regionName } from '../fixtures/regions.mjs';
 import { expressCategories, businessCategories } from '../fixtures/options.mjs';
 import { makeHomepages, newcomers } from '../fixtures/homepages.mjs';
@@ -67,11 +68,9 @@ export function syncListing(state, member, hp) {
   if (!hp || hp.is_show !== '1' || hp.is_onsale === '0') return;
   const reply = homepageReply(state, member, hp);
   const express = reply.express;
-  list.unshift({
+  const row = {
     uid: member.uid,
     title: member.role === 'express' ? member.nickname : hp.title ?? '',
-    status: hp.status,
-    reason: hp.reason ?? '',
     intro: hp.intro ?? '',
     photo: hp.photos?.[0] ?? '',
     photos: [...(hp.photos ?? [])],
@@ -104,7 +103,13 @@ export function syncListing(state, member, hp) {
     express_ids: [...(hp.express_id ?? [])],
     b_ids: [...(hp.b_id ?? [])],
     size: Number(hp.store_area) || 0,
-  });
+  };
+  // The review is the operator's: passing it (or a takedown) through the control route shows at
+  // once in the listing, which reads these from the saved homepage.
+  for (const key of ['status', 'reason', 'is_onsale']) {
+    Object.defineProperty(row, key, { enumerable: true, get: () => state.homepages[member.uid]?.[key] ?? '' });
+  }
+  list.unshift(row);
 }
 
 /** The calling member when it may keep a homepage; otherwise the refusal. */

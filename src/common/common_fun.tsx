@@ -38,12 +38,21 @@ export const SHEET_DELAY_MS = 180;
 
 /** Hides the keyboard and opens a modal bottom sheet 180 ms later; returns at once. */
 export function showBottomPicker(view: ReactNode | (() => ReactNode)): void {
+  void openBottomPicker(view);
+}
+
+/** showBottomPicker for an opener that opens one sheet at a time: resolves once the sheet has closed. */
+export function openBottomPicker(view: ReactNode | (() => ReactNode)): Promise<void> {
   platformCloseKeyboard();
-  setTimeout(() => {
-    navigator.pushPopup('sheet', () => <SheetFrame>{typeof view === 'function' ? view() : view}</SheetFrame>, {
-      barrierDismissible: true,
-    });
-  }, SHEET_DELAY_MS);
+  return new Promise((resolve) => {
+    setTimeout(() => {
+      navigator
+        .pushPopup('sheet', () => <SheetFrame>{typeof view === 'function' ? view() : view}</SheetFrame>, {
+          barrierDismissible: true,
+        })
+        .then(() => resolve(), () => resolve());
+    }, SHEET_DELAY_MS);
+  });
 }
 
 /** The loading overlay over all routes; callers clear it with clearOverlay. */

@@ -77,20 +77,32 @@ describe('the countdown', () => {
     expect(post).toHaveBeenCalledTimes(2);
   });
 
-  it('runs once when two sends in flight both succeed', async () => {
+  it('a second tap while the request is under way sends nothing, and the countdown runs once', async () => {
     const c = new SmsCountdown();
     const a = c.sendSms('13800000001');
     const b = c.sendSms('13800000001');
     await flush();
-    expect(post).toHaveBeenCalledTimes(2);
+    expect(post).toHaveBeenCalledTimes(1);
     pending.shift()!.resolve(ok);
-    pending.shift()!.resolve(ok);
-    await Promise.all([a, b]);
+    expect(await Promise.all([a, b])).toEqual([true, false]);
     await vi.advanceTimersByTimeAsync(2000);
     expect(c.smsCountdown).toBe(58);
     await vi.advanceTimersByTimeAsync(58_000);
     expect(c.smsCountdown).toBe(60);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each<[string, (p: (typeof pending)[number]) => void]>([
+    ['a refusal', (p) => p.resolve({ error: '1', message: '发送过于频繁' })],
+    ['an unreadable reply', (p) => p.reject(new ReplyFormatError('magic/sendsms'))],
+  ])('after %s a new tap sends again', async (_, answer) => {
+    const c = new SmsCountdown();
+    const first = c.sendSms('13800000001');
+    answer(pending.shift()!);
+    expect(await first).toBe(false);
+    void c.sendSms('13800000001');
+    await flush();
+    expect(post).toHaveBeenCalledTimes(2);
   });
 
   it('stop ends it at once', async () => {

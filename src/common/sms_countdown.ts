@@ -18,9 +18,11 @@ export class SmsCountdown {
   /** From the successful reply that started it until it ends, its first second included. */
   counting = false;
   private timer: ReturnType<typeof setTimeout> | undefined = undefined;
+  /** A code request under way: further taps send nothing until its reply has been handled. */
+  private sending = false;
 
   constructor() {
-    makeAutoObservable<SmsCountdown, 'timer'>(this, { timer: false }, { autoBind: true });
+    makeAutoObservable<SmsCountdown, 'timer' | 'sending'>(this, { timer: false, sending: false }, { autoBind: true });
   }
 
   /** "获取验证码" unless the countdown shows a number. */
@@ -39,7 +41,14 @@ export class SmsCountdown {
       showToast('请输入正确的手机号');
       return false;
     }
-    const reply = await callService('magic/sendsms', { mobile });
+    if (this.sending) return false;
+    this.sending = true;
+    let reply;
+    try {
+      reply = await callService('magic/sendsms', { mobile });
+    } finally {
+      this.sending = false;
+    }
     if (!reply) {
       showToast('短信发送失败');
       return false;

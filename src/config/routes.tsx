@@ -16,6 +16,7 @@ export const Routes = {
     lazyRoute('/AuthenticationPage', () => import('../page/login/authentication_page'), 'AuthenticationPage'),
     // Listed for completeness: the feed shows as the first tab of "/".
     lazyRoute('/HomePage', () => import('../page/home/home_page'), 'HomePage'),
+    lazyRoute('/PublishDemandPage', () => import('../page/publish/publish_demand_page'), 'PublishDemandPage'),
     lazyRoute('/PublishExpressDetailPage', () => import('../page/publish/publish_express_detail_page'), 'PublishExpressDetailPage'),
     lazyRoute('/PublishCloudDetailPage', () => import('../page/publish/publish_cloud_detail_page'), 'PublishCloudDetailPage'),
     lazyRoute('/PublishDemandDetailPage', () => import('../page/publish/publish_demand_detail_page'), 'PublishDemandDetailPage'),
@@ -28,7 +29,14 @@ export const Routes = {
     lazyRoute('/CenterHomeDetailPage', () => import('../page/center/center_home_detail_page'), 'CenterHomeDetailPage'),
     lazyRoute('/PublishBlackListPage', () => import('../page/publish/publish_black_list_page'), 'PublishBlackListPage'),
     lazyRoute('/ConfigPage', () => import('../page/center/config/config_page'), 'ConfigPage'),
+    lazyRoute('/ConfigSafePage', () => import('../page/center/config/config_safe_page'), 'ConfigSafePage'),
+    lazyRoute('/ConfigSafeLogoutPage', () => import('../page/center/config/config_safe_logout_page'), 'ConfigSafeLogoutPage'),
+    lazyRoute('/ConfigSafeChangePage', () => import('../page/center/config/config_safe_change_page'), 'ConfigSafeChangePage'),
+    lazyRoute('/ConfigSafeNewPwdPage', () => import('../page/center/config/config_safe_new_pwd_page'), 'ConfigSafeNewPwdPage'),
+    lazyRoute('/ConfigSafeNewPhonePage', () => import('../page/center/config/config_safe_new_phone_page'), 'ConfigSafeNewPhonePage'),
     lazyRoute('/ConfigInfoPage', () => import('../page/center/config/config_info_page'), 'ConfigInfoPage'),
+    // The table names this page twice; the first row is the one that opens.
+    lazyRoute('/ConfigSafeNewPhonePage', () => import('../page/center/config/config_safe_new_phone_page'), 'ConfigSafeNewPhonePage'),
     lazyRoute('/CenterFeedbackPage', () => import('../page/center/center_feedback_page'), 'CenterFeedbackPage'),
     lazyRoute('/CenterConnectUSPage', () => import('../page/center/center_connect_us_page'), 'CenterConnectUSPage'),
     lazyRoute('/CenterAuthenticationPage', () => import('../page/center/center_authentication_page'), 'CenterAuthenticationPage'),

@@ -144,4 +144,17 @@ describe('forced logout', () => {
     await vi.waitFor(() => expect(config.calls).toEqual([undefined]));
     sessionRoles.ConfigLogic = undefined;
   });
+
+  it('a "101" to a call made without a token starts no forced logout', async () => {
+    await openPrefs({ token: '' });
+    sessionRoles.ConfigLogic = FakeConfig as any;
+    const config = container.put(new FakeConfig() as any) as FakeConfig;
+    svc.addFault({ path: 'client/member/info', kind: 'reply', reply: { error: '101', message: '请先登录' } });
+    const reply = await HttpUtil.post('client/member/info', {});
+    expect(reply.message).toBe('请先登录');
+    // With a token the same reply starts it at once (above); here it never does.
+    await HttpUtil.post('client/app/info', {});
+    expect(config.calls).toEqual([]);
+    sessionRoles.ConfigLogic = undefined;
+  });
 });

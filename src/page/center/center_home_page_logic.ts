@@ -159,9 +159,13 @@ export class CenterHomePageLogic extends HomePageEditorLogic {
     if (!reply) return;
     const error = reply.error;
     if (isSuccess(reply)) {
-      showToast('设置' + (this.isPublic ? '隐藏' : '公开') + '主页成功');
+      const message = '设置' + (this.isPublic ? '隐藏' : '公开') + '主页成功';
       runInAction(() => (this.isPublic = !this.isPublic));
-      void container.find(HomeLogioc)?.refreshData();
+      // The feed's first-page reload raises the loading overlay and clears it when it lands, which
+      // would wipe a toast shown before it: tell the member once the reload is through.
+      const feed = container.find(HomeLogioc);
+      if (feed) await feed.refreshData();
+      showToast(message);
       return;
     }
     if (error === '106') showToast(replyMessage(reply));

@@ -1,6 +1,6 @@
 // The feed's filter sheets: which picker each filter button opens, in which sheet, and what it
 // hands back on "确定"; the feed merges that choice itself.
-import { showBottomPicker } from '../../common/common_fun';
+import { openBottomPicker } from '../../common/common_fun';
 import { container } from '../../platform/container';
 import { SimplePicker, type PickerContent } from './view/simple_picker';
 import { ChooseAreaView } from './view/choose_area_view';
@@ -118,11 +118,11 @@ export function feedFilterSheet(tab: number, position: number): FeedFilterSheet 
   return OTHER_SHEETS[`${tab}-${position}`];
 }
 
-/** Opens a filter button's sheet; on "确定" its choice goes to `onChosen`. */
-export function openFeedPicker(tab: number, position: number, onChosen: (choice: FeedChoice) => void) {
+/** Opens a filter button's sheet; on "确定" its choice goes to `onChosen`. Resolves once the sheet has closed. */
+export function openFeedPicker(tab: number, position: number, onChosen: (choice: FeedChoice) => void): Promise<void> {
   const sheet = feedFilterSheet(tab, position);
-  if (!sheet) return;
-  showBottomPicker(new SimplePicker(sheet.content(), () => onChosen(sheet.choice()), sheet.height, sheet.title).build());
+  if (!sheet) return Promise.resolve();
+  return openBottomPicker(new SimplePicker(sheet.content(), () => onChosen(sheet.choice()), sheet.height, sheet.title).build());
 }
 
 /** The step of a sheet's "确定": the feed takes the sheet's choice and reloads from page 1. */

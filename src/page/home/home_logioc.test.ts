@@ -459,6 +459,30 @@ describe('region filter', () => {
   });
 });
 
+describe('one sheet per filter button', () => {
+  it('a second tap while its sheet opens or stands opens nothing; once it closed, a tap opens it again', async () => {
+    const logic = feed();
+    const sheets = () => navigator.live.filter((r) => r.kind === 'sheet').length;
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      logic.pushPicker(1);
+      logic.pushPicker(1);
+      await vi.advanceTimersByTimeAsync(200);
+      logic.pushPicker(1);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(sheets()).toBe(1);
+      navigator.back();
+      expect(sheets()).toBe(0);
+      await vi.advanceTimersByTimeAsync(0);
+      logic.pushPicker(1);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(sheets()).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('filter apply steps', () => {
   // Each picker as the member left it: [tab, position, set up its controller, keys sent after "确定"].
   const cases: [string, number, number, () => void, Record<string, unknown>][] = [

@@ -10,6 +10,7 @@ import { lenientText } from '../../model/json_fields';
 import { RefreshController } from '../../common/refresh_controller';
 import { CONTACT_VERIFY_TEXT, verifyGate } from './verify_gate';
 import { openFeedPicker } from './home_filters';
+import { OpenOnce } from '../../common/open_once';
 
 /** The app's primary colour, which the feed starts with. */
 export const START_COLOR = HEX('F2F7EFF') as string;
@@ -49,6 +50,8 @@ export class HomeLogioc {
   /** Where the member had scrolled the feed, kept while the mine tab shows. */
   scrollOffset = 0;
   refreshController = new RefreshController();
+  /** The filter buttons whose sheet is opening or open. */
+  private readonly filterSheets = new OpenOnce<number>();
 
   /** Counts listing requests, so a reply that a newer request overtook can be set aside. */
   private listSeq = 0;
@@ -57,7 +60,7 @@ export class HomeLogioc {
   private hudSeq = 0;
 
   constructor() {
-    makeAutoObservable<HomeLogioc, 'listSeq' | 'hudSeq' | 'loadingMore'>(
+    makeAutoObservable<HomeLogioc, 'listSeq' | 'hudSeq' | 'loadingMore' | 'filterSheets'>(
       this,
       {
         tabTitles: false,
@@ -71,6 +74,7 @@ export class HomeLogioc {
         listSeq: false,
         loadingMore: false,
         hudSeq: false,
+        filterSheets: false,
       },
       { autoBind: true },
     );
@@ -168,10 +172,10 @@ export class HomeLogioc {
     void this.getListData();
   }
 
-  /** Opens the filter picker of the current tab's button at this position. */
+  /** Opens the filter picker of the current tab's button at this position; one sheet per button at a time. */
   pushPicker(position: number) {
     const tab = this.tabIndex;
-    openFeedPicker(tab, position, (choice) => this.applyFilter(tab, choice));
+    this.filterSheets.run(position, () => openFeedPicker(tab, position, (choice) => this.applyFilter(tab, choice)));
   }
 
   /** A sheet's choice for a tab: merged into the filters (or the tab's region), then the list reloads from page 1. */

@@ -5,7 +5,7 @@ import { startTestService, type TestService } from '../../test/harness';
 import { PublishExpressDetailLogic } from './publish_express_detail_logic';
 import { PublishCloudDetailLogic } from './publish_cloud_detail_logic';
 import { previewPictures, type HomepageDetailLogic } from './homepage_detail_logic';
-import type { PreviewRecord } from './homepage_preview_record';
+import { HomePageItem } from '../center/model/home_page_item';
 import { answerAlert, openRoute, paths, pushed, requestsTo, topAlert, until } from './detail_test_support';
 
 const device = vi.hoisted(() => ({ dialled: [] as string[] }));
@@ -134,7 +134,7 @@ describe('menu', () => {
 });
 
 describe('preview mode', () => {
-  const record: PreviewRecord = {
+  const record = Object.assign(new HomePageItem(), {
     title: '自建云仓',
     cate: '冷链仓',
     bName: ['女装', '零食'],
@@ -147,7 +147,7 @@ describe('preview mode', () => {
     selectProvinceName: '浙江省',
     selectCityName: '杭州市',
     selectAreaName: '西湖区',
-  };
+  });
 
   it('the express page: fixed title, rows from the record, pictures up to the first "", no call', async () => {
     const logic = await open('express', record);
@@ -168,7 +168,7 @@ describe('preview mode', () => {
   });
 
   it('an empty record shows empty texts', async () => {
-    const logic = await open('express', {});
+    const logic = await open('express', new HomePageItem());
     expect(rowTexts(logic)).toEqual(['物流类型=', '经营类目=', '快递公司=']);
     expect(logic.photoList).toEqual([]);
   });
@@ -182,7 +182,7 @@ describe('preview mode', () => {
   });
 });
 
-it.each([[undefined], [42], [['6000']]])('any other argument (%j) leaves the page empty and calls nothing', async (arg) => {
+it.each([[undefined], [42], [['6000']], [{ title: '一张普通的表' }]])('any other argument (%j) leaves the page empty and calls nothing', async (arg) => {
   const logic = await open('express', arg);
   expect([logic.isPreview, logic.uid, logic.detailItem.title]).toEqual([false, '', '']);
   expect(paths(svc)).toEqual([]);

@@ -8,6 +8,7 @@ import { isJsonMap } from '../../model/json_fields';
 import { callService, isSuccess, replyData, replyMessage } from '../../utils/service_call';
 import { CONTACT_VERIFY_TEXT, verifyGate } from '../home/verify_gate';
 import { Item } from '../home/model/home_model';
+import { HomePageItem } from '../center/model/home_page_item';
 import { isPreviewRecord, type PreviewRecord } from './homepage_preview_record';
 import { setBlacklist } from './detail_menu';
 
@@ -40,7 +41,7 @@ export abstract class HomepageDetailLogic {
   photoList: string[] = [];
   detailItem = new Item();
   uid = '';
-  previewItem: PreviewRecord = {};
+  previewItem: PreviewRecord = new HomePageItem();
   isPreview = false;
   /** The load that the init hook started (live mode). */
   firstLoad: Promise<void> = Promise.resolve();

@@ -1,20 +1,8 @@
-// The fields of the homepage record that the detail pages read in preview mode.
-export interface PreviewRecord {
-  title?: string;
-  cate?: string;
-  bName?: string[];
-  expressName?: string;
-  height?: string;
-  floor?: string;
-  storeArea?: string;
-  intro?: string;
-  imgPathList?: string[];
-  selectProvinceName?: string;
-  selectCityName?: string;
-  selectAreaName?: string;
-}
+// The preview argument of the homepage detail pages: the create editor's unsaved homepage record.
+import { HomePageItem } from '../center/model/home_page_item';
 
-/** A homepage record handed over by an editor's preview (any map; a text is a live uid). */
-export function isPreviewRecord(arg: unknown): arg is PreviewRecord {
-  return arg !== null && typeof arg === 'object' && !Array.isArray(arg);
+export type PreviewRecord = HomePageItem;
+
+export function isPreviewRecord(arg: unknown): arg is HomePageItem {
+  return arg instanceof HomePageItem;
 }

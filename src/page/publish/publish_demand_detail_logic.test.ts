@@ -82,7 +82,7 @@ describe('a demand from the feed', () => {
 
 describe('the member\'s own demand', () => {
   it('posts the own path, shows "long_photos" and the session\'s avatar and nickname', async () => {
-    await openRoute('/PublishDemandDetailPage', ['9101', true, true]);
+    await openRoute('/PublishDemandDetailPage', ['9101', true, true], 'tok-reviewing');
     ShareModel.instance.setUserInfo(UserInfoModel.fromJson({ nickname: '我的店', face: 'https://x/face.png' }));
     const logic = container.put(new PublishDemandDetailLogic());
     await until(() => logic.loaded);
@@ -92,7 +92,7 @@ describe('the member\'s own demand', () => {
   });
 
   it('without a session record the avatar and nickname are ""', async () => {
-    await openRoute('/PublishDemandDetailPage', ['9101', true, true]);
+    await openRoute('/PublishDemandDetailPage', ['9101', true, true], 'tok-reviewing');
     const logic = container.put(new PublishDemandDetailLogic());
     await until(() => logic.loaded);
     expect([logic.detail.nickname, logic.detail.face]).toEqual(['', '']);
@@ -105,7 +105,7 @@ describe('the member\'s own demand', () => {
     ['refused', '9104', { text: '图片不清晰，请重新上传', color: '#FF4646' }],
   ])('%s: the banner once the record has loaded', async (_what, workId, banner) => {
     svc.addFault({ path: 'client/member/works/work_detail', kind: 'delay', delayMs: 60 });
-    await openRoute('/PublishDemandDetailPage', [workId, true, true]);
+    await openRoute('/PublishDemandDetailPage', [workId, true, true], 'tok-reviewing');
     const logic = container.put(new PublishDemandDetailLogic());
     expect(logic.statusBanner).toBeUndefined();
     await until(() => logic.loaded);

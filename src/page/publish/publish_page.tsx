@@ -4,9 +4,10 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { container } from '../../platform/container';
 import { useCloseRoute } from '../../platform/view/popups';
-import { getImage, HEX, showBottomPicker } from '../../common/common_fun';
+import { getImage, HEX } from '../../common/common_fun';
 import { SimplePicker, type PickerWidget } from '../home/view/simple_picker';
 import { PublishLogioc } from './publish_logioc';
+import { showBottomPickerOnce } from './sheet_once';
 
 export class PublishPage implements PickerWidget {
   readonly logic: PublishLogioc;
@@ -20,9 +21,9 @@ export class PublishPage implements PickerWidget {
   }
 }
 
-/** Opens the sheet; its "取消" and "确定" only close it. */
+/** Opens the sheet (once for two quick taps); its "取消" and "确定" only close it. */
 export function openPublishSheet() {
-  showBottomPicker(new SimplePicker(new PublishPage(), () => {}, 150, '选择需求类型', { hasSureBtn: false }).build());
+  showBottomPickerOnce(new SimplePicker(new PublishPage(), () => {}, 150, '选择需求类型', { hasSureBtn: false }).build());
 }
 
 function Tile({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {

@@ -168,6 +168,16 @@ describe('logout', () => {
     expect(logouts()).toHaveLength(1);
   });
 
+  it('once the session has ended, a further call sends nothing more and returns once', async () => {
+    const logic = await settingsPage();
+    const [a, b] = await Promise.all([logic.loginOut('修改成功'), logic.loginOut()]);
+    expect([a, b, await logic.loginOut()]).toEqual([true, true, true]);
+    expect(logouts().length).toBeLessThanOrEqual(2);
+    expect(overlayLog.toasts).toEqual(['修改成功']);
+    await vi.waitFor(() => expect(stackNames()).toEqual(['/']));
+    expect(navigator.live).toHaveLength(1);
+  });
+
   it('is what a "101" to any other call runs while settings is open, once', async () => {
     await settingsPage();
     svc.addFault({ path: 'client/member/info', kind: 'reply', reply: { error: '101', message: '登录已失效' } });

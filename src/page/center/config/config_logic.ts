@@ -29,9 +29,11 @@ export class ConfigLogic {
   privacyProtocolUrl = '';
   /** The logout button: one confirmation and request at a time, none after the logout. */
   logoutGuard = new SubmitOnce();
+  /** The session has ended and the return to "/" is on its way. */
+  private ended = false;
 
   constructor() {
-    makeAutoObservable(this, { cellTitles: false, logoutGuard: false }, { autoBind: true });
+    makeAutoObservable<ConfigLogic, 'ended'>(this, { cellTitles: false, logoutGuard: false, ended: false }, { autoBind: true });
   }
 
   onInit() {
@@ -80,12 +82,16 @@ export class ConfigLogic {
    * the caller says is gone already.
    */
   async loginOut(message = '', options: LoginOutOptions = {}): Promise<boolean> {
+    // A late "101" of a request sent before the logout finds the session over: nothing more to end.
+    if (this.ended) return true;
     const reply = await callService('client/passport/loginout', {});
     const ended = options.sessionGone === true || reply?.error === '0' || reply?.error === '101';
     if (!ended) {
       if (reply) showToast(replyMessage(reply));
       return false;
     }
+    if (this.ended) return true;
+    this.ended = true;
     await Promise.all([prefs.setString('token', ''), prefs.setString('idType', '')]);
     ShareModel.instance.setUserInfo(undefined);
     showToast(message);

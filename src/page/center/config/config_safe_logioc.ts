@@ -1,0 +1,137 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { callService, isSuccess, replyData, replyMessage } from '../../../utils/service_call';
+import { SmsCountdown } from '../../../common/sms_countdown';
+import { SubmitOnce } from '../../../common/submit_once';
+import { showAlert, showToast } from '../../../common/common_fun';
+import { navigator } from '../../../platform/navigator';
+import { openWebviewPage } from '../../../utils/open_webview';
+import { currentMobile, endSessionAfterAccountChange } from './config_safe_session';
+
+const ROW_ROUTES = ['/ConfigSafeChangePage', '/ConfigSafeNewPwdPage', '/ConfigSafeLogoutPage'];
+
+/**
+ * The account-security menu, the old-number check and the cancellation page share this one
+ * controller, which the menu registers: countdown, agreement and code outlive a visit of the
+ * check or the cancellation page.
+ */
+export class ConfigSafeLogioc {
+  readonly rowTitles = ['修改手机号', '修改登录密码', '注销账户'];
+  cancellationUrl = '';
+  cancellationAgreed = false;
+  readonly sms = new SmsCountdown();
+  /** The old-number check's code field. */
+  code = '';
+  regDay = '5';
+  private readonly smsGuard = new SubmitOnce();
+  private readonly sureGuard = new SubmitOnce();
+  private readonly logoutGuard = new SubmitOnce();
+
+  constructor() {
+    makeAutoObservable<ConfigSafeLogioc, 'smsGuard' | 'sureGuard' | 'logoutGuard'>(
+      this,
+      { rowTitles: false, sms: false, smsGuard: false, sureGuard: false, logoutGuard: false },
+      { autoBind: true },
+    );
+  }
+
+  get smsCountdown() {
+    return this.sms.smsCountdown;
+  }
+
+  get mobile() {
+    return currentMobile();
+  }
+
+  onReady() {
+    void this.getURL();
+    void this.getConfig();
+  }
+
+  onClose() {
+    this.code = '';
+    this.sms.stop();
+  }
+
+  async getURL() {
+    const reply = await callService('client/app/info', {});
+    if (!isSuccess(reply)) return;
+    const url = replyData(reply)?.cancellation;
+    runInAction(() => (this.cancellationUrl = typeof url === 'string' ? url : ''));
+  }
+
+  async getConfig() {
+    const reply = await callService('client/app/config', {});
+    if (!isSuccess(reply)) return;
+    const day = replyData(reply)?.reg_day;
+    if (typeof day === 'string') runInAction(() => (this.regDay = day));
+  }
+
+  setCode(text: string) {
+    this.code = text;
+  }
+
+  clickItem(index: number) {
+    this.code = '';
+    const route = ROW_ROUTES[index];
+    if (route) void navigator.pushNamed(route);
+  }
+
+  /** The code goes to the member's current number, whatever it is. */
+  sendSms() {
+    return this.smsGuard.run(async () => {
+      await this.sms.sendSms(this.mobile, { checkNumber: false });
+      return false;
+    });
+  }
+
+  _startCountdown() {
+    this.sms._startCountdown();
+  }
+
+  /** The old-number check's "确定": an accepted code gives way to the new-number page. */
+  clickSure() {
+    return this.sureGuard.run(async () => {
+      if (this.code === '') {
+        showToast('请输入验证码');
+        return false;
+      }
+      const reply = await callService('client/member/check_mobile', { sms_code: this.code });
+      if (!reply) return false;
+      if (!isSuccess(reply)) {
+        showToast(replyMessage(reply));
+        return false;
+      }
+      runInAction(() => (this.code = ''));
+      void navigator.replaceNamed('/ConfigSafeNewPhonePage');
+      // The check page is gone; the next visit, from the menu, starts a new check.
+      return false;
+    });
+  }
+
+  toggleAgreed() {
+    this.cancellationAgreed = !this.cancellationAgreed;
+  }
+
+  openNotice() {
+    void openWebviewPage('《注销须知》', this.cancellationUrl, { fullscreen: true });
+  }
+
+  /** "申请注销": the agreement, a confirmation, then the cancellation; only an accepted one logs out. */
+  logout() {
+    return this.logoutGuard.run(async () => {
+      if (!this.cancellationAgreed) {
+        showToast('请同意《注销须知》');
+        return false;
+      }
+      if ((await showAlert('确定要注销账号吗?')) !== true) return false;
+      const reply = await callService('client/member/cancellation', {});
+      if (!reply) return false;
+      if (!isSuccess(reply)) {
+        showToast(replyMessage(reply));
+        return false;
+      }
+      await endSessionAfterAccountChange('');
+      return true;
+    });
+  }
+}

@@ -1,0 +1,58 @@
+// Rows of the account-security forms: a label with its value or field, thin lines, "确定".
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { SmsCodeButton } from '../../../common/sms_code_button';
+import type { SmsCountdown } from '../../../common/sms_countdown';
+import './config_safe.css';
+
+export function SafeLine() {
+  return <div style={{ height: 0.7, background: '#EDEDED' }} />;
+}
+
+/** A label 70 wide (at least) and what follows it. */
+export function SafeRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="mv-safe-row">
+      <span className="mv-safe-label">{label}</span>
+      {children}
+    </div>
+  );
+}
+
+/** The six-digit SMS code with the SMS-code button at its end. */
+export const SafeCodeField = observer(function SafeCodeField({
+  value,
+  onChange,
+  sms,
+  onSend,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  sms: SmsCountdown;
+  onSend: () => void;
+}) {
+  return (
+    <SafeRow label="验证码">
+      <input
+        className="mv-safe-input"
+        name="code"
+        type="text"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        maxLength={6}
+        placeholder="请输入短信验证码"
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+      <SmsCodeButton countdown={sms} onTap={onSend} align="right" style={{ minWidth: 100, paddingLeft: 8 }} />
+    </SafeRow>
+  );
+});
+
+export function SafeSureButton({ children = '确定', onClick }: { children?: string; onClick: () => void }) {
+  return (
+    <button type="button" className="mv-safe-sure" onClick={onClick}>
+      {children}
+    </button>
+  );
+}
