@@ -86,7 +86,9 @@ test('delete: a refused reply keeps the row, an accepted one removes it', async 
   await swipeOpen(page, rows(list).first());
   await action(cell, '删除').click();
   await page.screenshot({ path: 'test-results/shots/demands_confirm_delete.png' });
-  await action(cell, '确认删除').click();
+  // A double tap while the delete is under way sends it once.
+  service.addFault({ path: 'client/member/works/delete', kind: 'delay', delayMs: 300, times: 1 });
+  await action(cell, '确认删除').dblclick();
   await expect(toast(page)).toHaveText('删除成功');
   await expect(rows(list)).toHaveCount(9);
   await expect(list.locator(`[data-work-id="${first}"]`)).toHaveCount(0);

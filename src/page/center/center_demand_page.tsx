@@ -109,6 +109,7 @@ function DemandRow({ logic, item, index, swipe }: { logic: CenterDemandLogioc; i
   const tab = logic.tabIndex;
   const ref = useRef<SwipeActionRef | null>(null);
   const [confirming, setConfirming] = useState(false);
+  const deleting = useRef(false);
   const key = item.work_id || '#' + index;
   const attach = useCallback(
     (r: SwipeActionRef | null) => {
@@ -136,7 +137,11 @@ function DemandRow({ logic, item, index, swipe }: { logic: CenterDemandLogioc; i
           setConfirming(true);
           return;
         }
+        // One delete per confirmation: a second tap while it is under way sends nothing.
+        if (deleting.current) return;
+        deleting.current = true;
         void logic.deleteCell(index).then((deleted) => {
+          deleting.current = false;
           if (!deleted) {
             ref.current?.close();
             setConfirming(false);
