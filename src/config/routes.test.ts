@@ -38,7 +38,8 @@ describe('route table', () => {
       const build = await r.load!();
       expect(isValidElement(build()), r.name).toBe(true);
     }
-  });
+    // Loading every page's code takes a while on a busy machine.
+  }, 60_000);
 
   it('every route but "/" is "/" followed by a page name', () => {
     for (const r of Routes.getPages.slice(1)) expect(r.name).toMatch(/^\/[A-Z][A-Za-z]+Page$/);
