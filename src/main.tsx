@@ -8,8 +8,14 @@ import { setupStatusBar } from './platform/device';
 import { installAntdOverlay } from './platform/view/antd_overlay';
 import { installReplyFailureHandler } from './utils/reply_failure';
 import { AppPage } from './app/app_page';
+import { navigator } from './platform/navigator';
+import { afterFirstListing, holdUntilFirstListing, whenIdle } from './platform/start_marks';
+
+/** When no listing has shown by then (no service, an empty feed), the held-back work goes ahead. */
+const FIRST_LISTING_FALLBACK_MS = 5000;
 
 async function main() {
+  holdUntilFirstListing(FIRST_LISTING_FALLBACK_MS);
   installAntdOverlay();
   installReplyFailureHandler();
   await prefs.open(capacitorPrefsBackend);
@@ -19,6 +25,10 @@ async function main() {
     </StrictMode>,
   );
   setupStatusBar();
+  // Once the feed has shown, fetch the other pages' code while the member reads, so a tap opens at once.
+  void afterFirstListing()
+    .then(() => whenIdle())
+    .then(() => navigator.prefetchAll());
 }
 
 void main();

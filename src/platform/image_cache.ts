@@ -1,6 +1,7 @@
 // Network pictures cached on the device: bytes in IndexedDB, the index (address, file, fetched at,
 // stale at) in an SQLite database whose bytes are kept in IndexedDB too.
 import type { Database, SqlJsStatic } from 'sql.js';
+import { afterFirstListing, heldForFirstListing, whenIdle } from './start_marks';
 
 export const STALE_MS = 30 * 24 * 3600 * 1000;
 const DB_NAME = 'morvane-image-cache';
@@ -157,6 +158,9 @@ let shared: ImageCache | undefined;
 const objectUrls = new Map<string, string>();
 
 async function browserSql(): Promise<SqlJsStatic> {
+  // The engine is large: it must not compete with the feed's first listing for the network and CPU.
+  await afterFirstListing();
+  await whenIdle();
   const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
     import('sql.js'),
     import('sql.js/dist/sql-wasm-browser.wasm?url'),
@@ -173,6 +177,9 @@ export function imageCache(): ImageCache {
 export async function cachedImageUrl(url: string): Promise<string> {
   const known = objectUrls.get(url);
   if (known) return known;
+  // Pictures wanted before the first listing (the banners) come straight from the network, so the
+  // cache's engine is not loaded ahead of the feed.
+  if (heldForFirstListing()) return url;
   const blob = await imageCache().get(url);
   const objectUrl = URL.createObjectURL(blob);
   objectUrls.set(url, objectUrl);

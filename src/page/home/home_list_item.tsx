@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { largeNumConvert } from '../../common/common_fun';
 import { useController } from '../../platform/view/use_controller';
+import { container } from '../../platform/container';
 import { HomeLogioc } from './home_logioc';
 import type { ShopItem } from './model/home_model';
 import { Card, CellLine, MemberRow, OutlineLabel } from './home_cell_parts';
@@ -8,7 +9,7 @@ import { Card, CellLine, MemberRow, OutlineLabel } from './home_cell_parts';
 /** A merchant's demand. Its contact button works with the feed's registered controller. */
 export const HomeListItem = observer(function HomeListItem({ item, onTap }: { item: ShopItem; onTap: () => void }) {
   // The feed registered its controller first, so this keeps that one.
-  const logic = useController(() => new HomeLogioc());
+  const logic = useController(() => container.find(HomeLogioc) ?? new HomeLogioc());
   return (
     <Card testId="home-list-item" onClick={onTap}>
       <div className="mv-feed-title">
