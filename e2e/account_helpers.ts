@@ -1,7 +1,8 @@
 // Shared steps of the account tests.
 import { expect, type Page } from '@playwright/test';
 
-export const toast = (page: Page) => page.locator('.adm-toast-main');
+/** The newest toast: an earlier one may still be fading out when the next one shows. */
+export const toast = (page: Page) => page.locator('.adm-toast-main').last();
 
 /** Waits until no route is moving, so a screenshot shows the screen at rest. */
 export async function settle(page: Page) {

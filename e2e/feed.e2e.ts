@@ -242,11 +242,20 @@ test.describe('cells', () => {
     const missing = missingRoutes(page);
     await openApp();
     await cells(page).nth(2).locator('.mv-feed-intro').click();
+    const demand = page.locator('[data-route="/PublishDemandDetailPage"]');
+    await expect(demand.getByTestId('demand-header')).toContainText('零食优选3号店');
+    await demand.getByRole('button', { name: '返回' }).click();
+    await expect(demand).toHaveCount(0);
     await page.getByRole('tab', { name: '快递' }).click();
     await page.getByTestId('home-list-item-express').first().click();
+    const express = page.locator('[data-route="/PublishExpressDetailPage"]');
+    await expect(express.getByTestId('express-detail-page')).toBeVisible();
+    await express.getByRole('button', { name: '返回' }).click();
+    await expect(express).toHaveCount(0);
     await page.getByRole('tab', { name: '云仓' }).click();
     await page.getByTestId('home-list-item-cloud').nth(1).click();
-    await expect.poll(() => missing).toEqual(['/PublishDemandDetailPage', '/PublishExpressDetailPage', '/PublishCloudDetailPage']);
+    await expect(page.locator('[data-route="/PublishCloudDetailPage"]')).toHaveCount(1);
+    expect(missing).toEqual([]);
   });
 
   test('the feed keeps its list, tab and scroll position while the mine tab shows', async ({ page, openApp }) => {
@@ -303,13 +312,9 @@ test.describe('demand contact', () => {
       await expect(alert).toContainText('认证后即可获取联系方式');
       await expect(alert.getByRole('button')).toHaveText(['取消', '去认证']);
       await alert.getByRole('button', { name: '去认证' }).click();
-      if (route === '/AuthenticationPage') {
-        // The verification form stands: it opens for a first submission.
-        await expect(page.locator('[data-route="/AuthenticationPage"]').getByRole('heading', { name: '身份认证' })).toBeVisible();
-        expect(missing).toEqual([]);
-      } else {
-        await expect.poll(() => missing).toEqual([route]);
-      }
+      // The verification form opens for a first submission, the status page otherwise; both are titled 身份认证.
+      await expect(page.locator(`[data-route="${route}"]`).getByRole('heading', { name: '身份认证' })).toBeVisible();
+      expect(missing).toEqual([]);
       expect(requestsTo(service, 'client/member/works/get_mobile')).toEqual([]);
     });
   }

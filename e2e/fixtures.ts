@@ -27,6 +27,8 @@ export interface OpenOptions {
   agreed?: boolean;
   /** canOpenUrl's answer for every address. */
   canOpen?: boolean;
+  /** The address path to start at ("/" unless told); a route name opens that route over the tab shell. */
+  path?: string;
 }
 
 /** The stand-in device: records dials, exits and opened links in window.__seamCalls. */
@@ -62,6 +64,24 @@ function seamScript(opts: { prefs: Record<string, string>; canOpen: boolean }) {
         w.__wechatEmit = listener;
       },
     },
+    // Alipay answers window.__alipayResult (a map) to a payment; installed while __alipayInstalled.
+    alipay: {
+      isInstalled: async () => w.__alipayInstalled ?? false,
+      pay: async (orderString: string) => {
+        w.__seamCalls.push({ fn: 'alipayPay', orderString });
+        return w.__alipayResult ?? { resultStatus: '6001' };
+      },
+    },
+    // The storage permission is granted while __storageGranted, or once a request finds __grantOnRequest.
+    storagePermission: async (request: boolean) => {
+      w.__seamCalls.push({ fn: 'storagePermission', request });
+      if (request && w.__grantOnRequest) w.__storageGranted = true;
+      return w.__storageGranted ?? false;
+    },
+    saveToGallery: async (bytes: Uint8Array, quality: number, name: string) => {
+      w.__seamCalls.push({ fn: 'saveToGallery', size: bytes.length, quality, name });
+      return true;
+    },
   };
 }
 
@@ -89,7 +109,7 @@ export const test = base.extend<
         stored[k] = Array.isArray(v) ? JSON.stringify(v) : String(v);
       }
       await page.addInitScript(seamScript, { prefs: stored, canOpen: opts.canOpen ?? true });
-      await page.goto(service.url + '/');
+      await page.goto(service.url + (opts.path ?? '/'));
     });
   },
 });

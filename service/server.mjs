@@ -90,6 +90,10 @@ export async function startService({ port = 8787, host = '127.0.0.1', testMode =
     on(apiPath, fn) {
       handlers.set(apiPath, fn);
     },
+    /** The handler registered so far for a path, so a later file can build on it. */
+    get(apiPath) {
+      return handlers.get(apiPath);
+    },
   };
   for (const m of modules) m.register?.(api);
 

@@ -23,6 +23,8 @@ export function register(api) {
       cancellation: state.publicUrl + '/fixtures/cancellation.html',
       service_mobile: '400-800-1234',
       service_wechat: state.publicUrl + '/fixtures/wechat_qr.png',
+      // A test may set state.kefuUrl ('' or null) to stand for a service without the picture.
+      kefu: state.kefuUrl !== undefined ? state.kefuUrl : state.publicUrl + '/fixtures/kefu_qr.png',
     }),
   );
 

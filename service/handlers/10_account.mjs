@@ -1,6 +1,7 @@
 // Account entry: login, member kinds, SMS codes, sign-up, password reset and identity verification.
 // SMS codes are not really sent: every code is the development code below.
 import crypto from 'node:crypto';
+import { newMember } from './00_members.mjs';
 
 export const DEV_SMS_CODE = '123456';
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
@@ -77,22 +78,7 @@ export function register(api) {
     if (passwd.length < 6) return fail('密码至少6位');
     if (state.members.some((m) => m.mobile === mobile)) return fail('该手机号已注册');
     if (!useCode(state, mobile, text(params.sms_code))) return fail('验证码错误或已过期');
-    state.members.push({
-      uid: String(state.nextUid++),
-      role,
-      nickname: '用户' + mobile.slice(-4),
-      mobile,
-      password: passwd,
-      face: '',
-      is_verify: '-1',
-      is_vip: '0',
-      expire_time_label: '',
-      is_homepage: '0',
-      is_homepage_verify: '1',
-      is_show: '1',
-      is_onsale: '1',
-      tokens: [],
-    });
+    state.members.push(newMember({ uid: String(state.nextUid++), role, nickname: '用户' + mobile.slice(-4), mobile, password: passwd }));
     return ok(null, '注册成功');
   });
 

@@ -103,6 +103,7 @@ describe('verification', () => {
     ['a picture from elsewhere', { type: '0', license_photo: 'https://elsewhere.example/x.jpg' }, '图片地址无效'],
     ['an unknown applicant', { type: '2' }, '参数错误'],
   ])('refuses %s', async (_name, params, message) => {
-    expect((await post('client/member/verify/create', params, 'tok-store')).message).toBe(message);
+    // The unverified merchant has no earlier submission whose pictures a change would keep.
+    expect((await post('client/member/verify/create', params, 'tok-unverified')).message).toBe(message);
   });
 });

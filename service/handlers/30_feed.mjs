@@ -121,25 +121,34 @@ export function filterStores(rows, params) {
   return rows.filter((r) => regionMatch(params, r) && inRange(size, r.size) && (!types || types.includes(r.cate_id)));
 }
 
+/**
+ * What the calling member may see: demands under review, withdrawn or taken down stay off the
+ * feed, and so does every listing of a member on the caller's blacklist.
+ */
+function visibleTo(state, member, rows) {
+  const banned = new Set(member ? (state.bans?.[member.uid] ?? []) : []);
+  return rows.filter((r) => (r.status === undefined || r.status === '1') && r.is_onsale !== '0' && !banned.has(r.uid));
+}
+
 export function register(api) {
-  api.on('client/index/index', ({ state, ok }) =>
+  api.on('client/index/index', ({ state, member, ok }) =>
     ok({
       background: state.feed.background,
       banners: state.feed.banners.map((b) => ({ ...b, photo: absolute(state.publicUrl, b.photo), link: absolute(state.publicUrl, b.link) })),
-      items: state.feed.demands.slice(0, 3).map((d) => listing(state.publicUrl, d, DEMAND_ONLY)),
+      items: visibleTo(state, member, state.feed.demands).slice(0, 3).map((d) => listing(state.publicUrl, d, DEMAND_ONLY)),
     }),
   );
 
-  api.on('client/member/works/index', ({ params, state, ok }) =>
-    ok({ items: pageOf(params, filterDemands(state.feed.demands, params)).map((d) => listing(state.publicUrl, d, DEMAND_ONLY)) }),
+  api.on('client/member/works/index', ({ params, state, member, ok }) =>
+    ok({ items: pageOf(params, filterDemands(visibleTo(state, member, state.feed.demands), params)).map((d) => listing(state.publicUrl, d, DEMAND_ONLY)) }),
   );
 
-  api.on('client/member/express/index', ({ params, state, ok }) =>
-    ok({ items: pageOf(params, filterExpress(state.feed.expressHomepages, params)).map((h) => listing(state.publicUrl, h, HOMEPAGE_ONLY)) }),
+  api.on('client/member/express/index', ({ params, state, member, ok }) =>
+    ok({ items: pageOf(params, filterExpress(visibleTo(state, member, state.feed.expressHomepages), params)).map((h) => listing(state.publicUrl, h, HOMEPAGE_ONLY)) }),
   );
 
-  api.on('client/member/store/index', ({ params, state, ok }) =>
-    ok({ items: pageOf(params, filterStores(state.feed.storeHomepages, params)).map((h) => listing(state.publicUrl, h, HOMEPAGE_ONLY)) }),
+  api.on('client/member/store/index', ({ params, state, member, ok }) =>
+    ok({ items: pageOf(params, filterStores(visibleTo(state, member, state.feed.storeHomepages), params)).map((h) => listing(state.publicUrl, h, HOMEPAGE_ONLY)) }),
   );
 
   api.on('client/member/works/get_mobile', ({ params, member, state, ok, fail }) => {

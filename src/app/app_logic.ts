@@ -2,7 +2,7 @@ import { prefs } from '../platform/prefs';
 import { exitApp } from '../platform/device';
 import { ShareModel } from '../model/share_model';
 import { WxAuth } from '../utils/wx_auth';
-import { HttpUtil, ReplyFormatError } from '../utils/http_util';
+import { callService, isSuccess, replyData } from '../utils/service_call';
 import { openAgreementDialog } from './agreement_dialog';
 import { openWebviewPage } from '../utils/open_webview';
 
@@ -14,7 +14,7 @@ export class AppLogic {
 
   onInit() {
     this.startTimer = setTimeout(() => {
-      ShareModel._getInstance();
+      void ShareModel.instance;
       WxAuth.register();
       void this.showAgreementWindow();
     }, START_DELAY_MS);
@@ -44,20 +44,12 @@ export class AppLogic {
 
   /** 0 opens the user agreement, 1 the privacy policy. */
   async jumpWebView(type: number): Promise<void> {
-    let privacyPolicy = '';
-    let privacyProtocol = '';
-    try {
-      const reply = await HttpUtil.post('client/app/info', {});
-      const data = reply.data as Record<string, unknown> | undefined;
-      if (reply.error === '0' && data && typeof data === 'object') {
-        privacyPolicy = typeof data.privacy_policy === 'string' ? data.privacy_policy : '';
-        privacyProtocol = typeof data.privacy_protocol === 'string' ? data.privacy_protocol : '';
-      }
-    } catch (e) {
-      // An unreadable reply fails the call: nothing opens.
-      if (e instanceof ReplyFormatError) return;
-      throw e;
-    }
+    const reply = await callService('client/app/info');
+    // An unreadable reply fails the call: nothing opens.
+    if (!reply) return;
+    const data = isSuccess(reply) ? replyData(reply) : undefined;
+    const privacyPolicy = typeof data?.privacy_policy === 'string' ? data.privacy_policy : '';
+    const privacyProtocol = typeof data?.privacy_protocol === 'string' ? data.privacy_protocol : '';
     if (type === 1) openWebviewPage('隐私政策', privacyPolicy, { fullscreen: true });
     else openWebviewPage('用户协议', privacyProtocol, { fullscreen: true });
   }

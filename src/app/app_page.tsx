@@ -6,6 +6,7 @@ import { navigator } from '../platform/navigator';
 import { NavigatorView } from '../platform/view/navigator_view';
 import { Routes } from '../config/routes';
 import { AppLogic } from './app_logic';
+import { startRoute } from './start_route';
 
 /** The root view: registers the app controller and builds the shell around the route table. */
 export function AppPage() {
@@ -17,7 +18,11 @@ export function AppPage() {
   }, [logic]);
   useState(() => {
     navigator.setRoutes(Routes.getPages);
-    if (navigator.stack.length === 0) void navigator.pushNamed('/');
+    if (navigator.stack.length === 0) {
+      void navigator.pushNamed('/');
+      const named = startRoute();
+      if (named) void navigator.pushNamed(named);
+    }
     return true;
   });
   return (

@@ -1,7 +1,7 @@
 // The SMS-code button's behaviour, shared by every page that sends a code: one request per tap,
 // then a 60-second countdown during which taps do nothing. Pages own one each.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { HttpUtil } from '../utils/http_util';
+import { callService, isSuccess } from '../utils/service_call';
 import { showToast } from '../platform/overlay';
 
 export const SMS_SECONDS = 60;
@@ -39,14 +39,12 @@ export class SmsCountdown {
       showToast('请输入正确的手机号');
       return false;
     }
-    let reply: Record<string, unknown>;
-    try {
-      reply = await HttpUtil.post('magic/sendsms', { mobile });
-    } catch {
+    const reply = await callService('magic/sendsms', { mobile });
+    if (!reply) {
       showToast('短信发送失败');
       return false;
     }
-    if (reply.error === '0') {
+    if (isSuccess(reply)) {
       showToast('短信已发送');
       this._startCountdown();
       return true;

@@ -1,13 +1,12 @@
 // Region records of the area picker. Values are read leniently: a number id becomes its text,
 // a missing key or null stays missing; nothing gets a default.
 import { asT } from '../common/common_fun';
+import { isJsonMap, readFields, writeFields, type FieldTable, type Json, type Reader } from './json_fields';
 
-type Json = Record<string, unknown>;
+const text: Reader<string | undefined> = (v) => asT(v, 'string');
 
-const asMap = (json: unknown): Json =>
-  json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {};
-
-const text = (json: Json, key: string): string | undefined => asT(json[key], 'string');
+/** Anything but a map reads as an empty one: nothing chosen. */
+const asMap = (json: unknown): Json => (isJsonMap(json) ? json : {});
 
 export class Province {
   province_id: string | undefined;
@@ -19,12 +18,11 @@ export class Province {
   }
 
   static fromJson(json: unknown): Province {
-    const m = asMap(json);
-    return new Province(text(m, 'province_id'), text(m, 'province_name'));
+    return readFields(new Province(), asMap(json), PROVINCE_FIELDS);
   }
 
   toJson() {
-    return { province_id: this.province_id ?? null, province_name: this.provinceName ?? null };
+    return writeFields<Province>(this, PROVINCE_FIELDS);
   }
 
   get id() {
@@ -36,6 +34,8 @@ export class Province {
   }
 }
 
+const PROVINCE_FIELDS: FieldTable<Province> = { province_id: text, provinceName: { key: 'province_name', read: text } };
+
 export class City {
   city_id: string | undefined;
   city_name: string | undefined;
@@ -46,12 +46,11 @@ export class City {
   }
 
   static fromJson(json: unknown): City {
-    const m = asMap(json);
-    return new City(text(m, 'city_id'), text(m, 'city_name'));
+    return readFields(new City(), asMap(json), CITY_FIELDS);
   }
 
   toJson() {
-    return { city_id: this.city_id ?? null, city_name: this.city_name ?? null };
+    return writeFields<City>(this, CITY_FIELDS);
   }
 
   get id() {
@@ -63,6 +62,8 @@ export class City {
   }
 }
 
+const CITY_FIELDS: FieldTable<City> = { city_id: text, city_name: text };
+
 export class Area {
   area_id: string | undefined;
   area_name: string | undefined;
@@ -73,12 +74,11 @@ export class Area {
   }
 
   static fromJson(json: unknown): Area {
-    const m = asMap(json);
-    return new Area(text(m, 'area_id'), text(m, 'area_name'));
+    return readFields(new Area(), asMap(json), AREA_FIELDS);
   }
 
   toJson() {
-    return { area_id: this.area_id ?? null, area_name: this.area_name ?? null };
+    return writeFields<Area>(this, AREA_FIELDS);
   }
 
   get id() {
@@ -89,3 +89,5 @@ export class Area {
     return this.area_name;
   }
 }
+
+const AREA_FIELDS: FieldTable<Area> = { area_id: text, area_name: text };

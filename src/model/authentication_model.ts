@@ -1,16 +1,8 @@
 // The member's verification record as "client/member/verify/index" returns it, and the verification
 // type the service sets per member kind in "client/app/config".
-import { HttpUtil } from '../utils/http_util';
+import { callService, isSuccess } from '../utils/service_call';
 import { prefs } from '../platform/prefs';
-import { isTextKeyedMap } from './user_info_model';
-
-/** A text as it is; missing or null as ""; any other value makes the record unreadable. */
-function text(json: Record<string, unknown>, key: string): string {
-  const v = json[key];
-  if (v === undefined || v === null) return '';
-  if (typeof v !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return v;
-}
+import { asJsonMap, isJsonMap, readFields, strictTextOrEmpty, writeFields, type FieldTable } from './json_fields';
 
 export class AuthenticationDetail {
   uid = '';
@@ -23,32 +15,29 @@ export class AuthenticationDetail {
   status = '';
   reason = '';
 
+  /** Throws for a value that is not a map or a value that is not a text; missing or null reads as "". */
   static fromJson(json: unknown): AuthenticationDetail {
-    if (!isTextKeyedMap(json)) throw new TypeError('verification detail is not a map');
-    const d = new AuthenticationDetail();
-    d.uid = text(json, 'uid');
-    d.type = text(json, 'type');
-    d.license_photo = text(json, 'license_photo');
-    d.empower_photo = text(json, 'empower_photo');
-    d.z_id_photo = text(json, 'z_id_photo');
-    d.f_id_photo = text(json, 'f_id_photo');
-    d.status = text(json, 'status');
-    d.reason = text(json, 'reason');
-    return d;
+    return readFields(new AuthenticationDetail(), asJsonMap(json, 'verification detail'), DETAIL_FIELDS);
   }
 
   /** The ID card's two sides are not written. */
   toJson(): Record<string, string> {
-    return {
-      uid: this.uid,
-      type: this.type,
-      license_photo: this.license_photo,
-      empower_photo: this.empower_photo,
-      status: this.status,
-      reason: this.reason,
-    };
+    return writeFields<AuthenticationDetail>(this, DETAIL_WRITTEN) as Record<string, string>;
   }
 }
+
+const DETAIL_FIELDS: FieldTable<AuthenticationDetail> = {
+  uid: strictTextOrEmpty,
+  type: strictTextOrEmpty,
+  license_photo: strictTextOrEmpty,
+  empower_photo: strictTextOrEmpty,
+  z_id_photo: strictTextOrEmpty,
+  f_id_photo: strictTextOrEmpty,
+  status: strictTextOrEmpty,
+  reason: strictTextOrEmpty,
+};
+
+const { z_id_photo: _front, f_id_photo: _back, ...DETAIL_WRITTEN } = DETAIL_FIELDS;
 
 export class AuthenticationModel {
   /** "0" under review, "1" passed, "2" refused. */
@@ -57,11 +46,7 @@ export class AuthenticationModel {
 
   /** Throws for a value that is not a map, a detail that is not one, or a value that is not a text. */
   static fromJson(json: unknown): AuthenticationModel {
-    if (!isTextKeyedMap(json)) throw new TypeError('verification record is not a map');
-    const m = new AuthenticationModel();
-    m.verify_status = text(json, 'verify_status');
-    m.detail = json.detail === undefined || json.detail === null ? undefined : AuthenticationDetail.fromJson(json.detail);
-    return m;
+    return readFields(new AuthenticationModel(), asJsonMap(json, 'verification record'), RECORD_FIELDS);
   }
 
   /** Like fromJson, but nothing for an unreadable record. */
@@ -74,27 +59,28 @@ export class AuthenticationModel {
   }
 
   toJson(): { verify_status: string; detail: Record<string, string> | null } {
-    return { verify_status: this.verify_status, detail: this.detail ? this.detail.toJson() : null };
+    return writeFields<AuthenticationModel>(this, RECORD_FIELDS) as { verify_status: string; detail: Record<string, string> | null };
   }
 }
+
+const RECORD_FIELDS: FieldTable<AuthenticationModel> = {
+  verify_status: strictTextOrEmpty,
+  detail: (v) => (v === undefined || v === null ? undefined : AuthenticationDetail.fromJson(v)),
+};
 
 /** Verification types: "0" business licence and ID card, "1" ID card, "2" business licence. */
 export type VerifyType = string;
 
 /** The verification type of a member kind in the "data" of "client/app/config", when it is a text. */
 export function verifyTypeOf(config: unknown, idType: string): VerifyType | undefined {
-  if (!isTextKeyedMap(config)) return undefined;
+  if (!isJsonMap(config)) return undefined;
   const v = config[idType + '_verify_type'];
   return typeof v === 'string' ? v : undefined;
 }
 
 /** Loads the stored member kind's verification type; nothing when the request fails or holds none. */
 export async function loadVerifyType(): Promise<VerifyType | undefined> {
-  try {
-    const reply = await HttpUtil.post('client/app/config', {});
-    if (reply.error !== '0') return undefined;
-    return verifyTypeOf(reply.data, prefs.getString('idType'));
-  } catch {
-    return undefined;
-  }
+  const reply = await callService('client/app/config');
+  if (!isSuccess(reply)) return undefined;
+  return verifyTypeOf(reply.data, prefs.getString('idType'));
 }

@@ -4,7 +4,7 @@
 export type Json = Record<string, unknown>;
 
 /** A value strict reading refuses: the record is not built and the caller keeps what it had. */
-export class RecordFormatError extends Error {
+export class RecordFormatError extends TypeError {
   constructor(what: string) {
     super(`record: ${what}`);
     this.name = 'RecordFormatError';
@@ -22,7 +22,7 @@ export function asJsonMap(v: unknown, what = 'record'): Json {
 }
 
 /** Reads one field's value; `key` names it in errors. */
-export type Reader<T> = (v: unknown, key: string) => T;
+export type Reader<T> = (v: unknown, key?: string) => T;
 
 /** Lenient text: texts as they are, finite numbers and booleans in their text form, anything else "". */
 export const lenientText: Reader<string> = (v) => {
@@ -39,7 +39,7 @@ export const textOrEmpty: Reader<string> = (v) => (typeof v === 'string' ? v : '
 export const textOrNothing: Reader<string | undefined> = (v) => (typeof v === 'string' ? v : undefined);
 
 /** Strict text: a text, nothing when missing or null, RecordFormatError for any other kind. */
-export const strictText: Reader<string | undefined> = (v, key) => {
+export const strictText: Reader<string | undefined> = (v, key = 'value') => {
   if (v === undefined || v === null) return undefined;
   if (typeof v !== 'string') throw new RecordFormatError(`"${key}" is no text`);
   return v;
@@ -55,7 +55,7 @@ export const lenientTextList: Reader<string[]> = (v) => {
 };
 
 /** Strict list of texts: missing or null is [], anything but a list of texts is refused. */
-export const strictTextList: Reader<string[]> = (v, key) => {
+export const strictTextList: Reader<string[]> = (v, key = 'value') => {
   if (v === undefined || v === null) return [];
   if (!Array.isArray(v) || v.some((x) => typeof x !== 'string')) throw new RecordFormatError(`"${key}" is no list of texts`);
   return [...(v as string[])];
@@ -66,7 +66,7 @@ export const mapList: Reader<Json[]> = (v) => (Array.isArray(v) ? v.filter(isJso
 
 /** Strict list of records: missing or null is [], anything but a list of maps is refused. */
 export function strictList<T>(read: (item: Json) => T): Reader<T[]> {
-  return (v, key) => {
+  return (v, key = 'value') => {
     if (v === undefined || v === null) return [];
     if (!Array.isArray(v)) throw new RecordFormatError(`"${key}" is no list`);
     return v.map((item) => read(asJsonMap(item, `an entry of "${key}"`)));
@@ -76,13 +76,45 @@ export function strictList<T>(read: (item: Json) => T): Reader<T[]> {
 /** A list taken over as it is (a copy); anything but a list is []. */
 export const anyList: Reader<unknown[]> = (v) => (Array.isArray(v) ? [...v] : []);
 
-/** A field table: the record's keys in serialisation order, each with its reader. */
-export type FieldTable<T> = { readonly [K in keyof T]?: Reader<T[K]> };
+/** How one field is read and written: its reader, and where its JSON key differs from the property, that key. */
+export interface FieldSpec<T> {
+  /** The JSON key; the property's own name when not given. */
+  key?: string;
+  read: Reader<T>;
+  /** The value as written; by default records write their toJson and lists are copied. */
+  write?: (v: T) => unknown;
+}
+
+/** A field table: the record's properties in serialisation order, each with its reader (or its spec). */
+export type FieldTable<T> = {
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
+  readonly [K in keyof T as T[K] extends Function ? never : K]?: Reader<T[K]> | FieldSpec<T[K]>;
+};
+
+function specOf(field: Reader<unknown> | FieldSpec<unknown>): FieldSpec<unknown> {
+  return typeof field === 'function' ? { read: field } : field;
+}
+
+function entries(table: object): [string, FieldSpec<unknown>][] {
+  return Object.entries(table as Record<string, Reader<unknown> | FieldSpec<unknown>>).map(([prop, f]) => [prop, specOf(f)]);
+}
+
+/** A value as a record writes it: nested records by their toJson, lists copied element by element. */
+function encode(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(encode);
+  if (v !== null && typeof v === 'object' && typeof (v as { toJson?: unknown }).toJson === 'function') {
+    return (v as { toJson(): unknown }).toJson();
+  }
+  return v;
+}
 
 /** Fills `target` from `json` by the table; a strict reader may throw RecordFormatError. */
 export function readFields<T extends object>(target: T, json: Json, table: FieldTable<T>): T {
   const t = target as Record<string, unknown>;
-  for (const key of Object.keys(table)) t[key] = (table as Record<string, Reader<unknown>>)[key](json[key], key);
+  for (const [prop, spec] of entries(table)) {
+    const key = spec.key ?? prop;
+    t[prop] = spec.read(json[key], key);
+  }
   return target;
 }
 
@@ -93,11 +125,12 @@ export function readFields<T extends object>(target: T, json: Json, table: Field
 export function writeFields<T extends object>(source: T, table: FieldTable<T>, missing: null | 'omit' = null): Json {
   const s = source as Record<string, unknown>;
   const out: Json = {};
-  for (const key of Object.keys(table)) {
-    const v = s[key];
+  for (const [prop, spec] of entries(table)) {
+    const key = spec.key ?? prop;
+    const v = spec.write ? spec.write(s[prop]) : s[prop];
     if (v === undefined) {
       if (missing !== 'omit') out[key] = missing;
-    } else out[key] = Array.isArray(v) ? [...v] : v;
+    } else out[key] = spec.write ? v : encode(v);
   }
   return out;
 }

@@ -5,7 +5,8 @@ import type { Controller } from '../platform/container';
 type Ctor<T> = abstract new (...args: any[]) => T;
 
 export interface SettingsController extends Controller {
-  loginOut(showMessage?: boolean): Promise<void>;
+  /** The logout routine; the forced logout gives no message. */
+  loginOut(message?: string): Promise<unknown>;
 }
 export interface MineTabController extends Controller {
   refreshUserInfo(): Promise<void>;

@@ -85,9 +85,9 @@ describe('forced logout', () => {
     }
   }
   class FakeConfig {
-    calls: (boolean | undefined)[] = [];
-    async loginOut(show?: boolean) {
-      this.calls.push(show);
+    calls: (string | undefined)[] = [];
+    async loginOut(message?: string) {
+      this.calls.push(message);
     }
   }
 
@@ -126,7 +126,7 @@ describe('forced logout', () => {
     sessionRoles.ConfigLogic = FakeConfig as any;
     const config = container.put(new FakeConfig() as any) as FakeConfig;
     await ShareModel.instance.loginOut();
-    expect(config.calls).toEqual([false]);
+    expect(config.calls).toEqual([undefined]);
     expect(prefs.getString('token')).toBe('tok-shop');
     sessionRoles.ConfigLogic = undefined;
   });
@@ -141,7 +141,7 @@ describe('forced logout', () => {
     svc.addFault({ path: 'client/app/info', kind: 'reply', reply: { error: '101', message: '登录失效' } });
     const reply = await HttpUtil.post('client/app/info', {});
     expect(reply.message).toBe('登录失效');
-    await vi.waitFor(() => expect(config.calls).toEqual([false]));
+    await vi.waitFor(() => expect(config.calls).toEqual([undefined]));
     sessionRoles.ConfigLogic = undefined;
   });
 });

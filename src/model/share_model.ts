@@ -3,9 +3,9 @@ import { prefs } from '../platform/prefs';
 import { container } from '../platform/container';
 import { navigator } from '../platform/navigator';
 import { platformName } from '../platform/device';
-import { HttpUtil } from '../utils/http_util';
+import { HttpUtil, onSessionExpired } from '../utils/http_util';
 import type { UserInfoModel } from './user_info_model';
-import { isTextKeyedMap } from './user_info_model';
+import { isJsonMap } from './json_fields';
 import { sessionRoles } from './session_roles';
 
 export class ShareModel {
@@ -52,7 +52,7 @@ export class ShareModel {
     for (const t of prefs.getStringList(prefs.getString('token'))) {
       try {
         const v: unknown = JSON.parse(t);
-        if (isTextKeyedMap(v)) out.push(v);
+        if (isJsonMap(v)) out.push(v);
       } catch {
         /* an unreadable draft is left out */
       }
@@ -74,7 +74,7 @@ export class ShareModel {
     try {
       const config = sessionRoles.ConfigLogic && container.find(sessionRoles.ConfigLogic);
       if (config) {
-        await config.loginOut(false);
+        await config.loginOut();
         return;
       }
       // No settings screen open: end the session locally; the caller already shows the reply's message.
@@ -106,3 +106,6 @@ export class ShareModel {
     ShareModel._instance = undefined;
   }
 }
+
+// The API client hears of an expired session through this hook, so it never imports the store.
+onSessionExpired(() => void ShareModel.instance.loginOut());

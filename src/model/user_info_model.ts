@@ -1,10 +1,5 @@
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+import { isJsonMap, readFields, textOrNothing, writeFields, type FieldTable, type Json } from './json_fields';
 
-export function isTextKeyedMap(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-/** The member as "client/member/info" describes them; every field a text or nothing. */
 export class User {
   uid?: string;
   nickname?: string;
@@ -19,38 +14,14 @@ export class User {
   is_show?: string;
   is_onsale?: string;
 
-  static fromJson(json: Record<string, unknown>): User {
-    const u = new User();
-    u.uid = text(json.uid);
-    u.nickname = text(json.nickname);
-    u.mobile = text(json.mobile);
-    u.face = text(json.face);
-    u.is_verify = text(json.is_verify);
-    u.is_vip = text(json.is_vip);
-    u.expire_time_label = text(json.expire_time_label);
-    u.role = text(json.role);
-    u.is_homepage = text(json.is_homepage);
-    u.is_homepage_verify = text(json.is_homepage_verify);
-    u.is_show = text(json.is_show);
-    u.is_onsale = text(json.is_onsale);
-    return u;
+  /** Every value that is not a text (a number, a list, null, a missing key) reads as nothing. */
+  static fromJson(json: Json): User {
+    return readFields(new User(), json, USER_FIELDS);
   }
 
+  /** Absent values are written as null. */
   toJson(): Record<string, string | null> {
-    return {
-      uid: this.uid ?? null,
-      nickname: this.nickname ?? null,
-      face: this.face ?? null,
-      mobile: this.mobile ?? null,
-      role: this.role ?? null,
-      is_verify: this.is_verify ?? null,
-      is_vip: this.is_vip ?? null,
-      expire_time_label: this.expire_time_label ?? null,
-      is_homepage: this.is_homepage ?? null,
-      is_homepage_verify: this.is_homepage_verify ?? null,
-      is_show: this.is_show ?? null,
-      is_onsale: this.is_onsale ?? null,
-    };
+    return writeFields(this, USER_FIELDS) as Record<string, string | null>;
   }
 
   toString() {
@@ -58,12 +29,28 @@ export class User {
   }
 }
 
+/** In the order the record is written. */
+const USER_FIELDS: FieldTable<User> = {
+  uid: textOrNothing,
+  nickname: textOrNothing,
+  face: textOrNothing,
+  mobile: textOrNothing,
+  role: textOrNothing,
+  is_verify: textOrNothing,
+  is_vip: textOrNothing,
+  expire_time_label: textOrNothing,
+  is_homepage: textOrNothing,
+  is_homepage_verify: textOrNothing,
+  is_show: textOrNothing,
+  is_onsale: textOrNothing,
+};
+
 export class UserInfoModel {
   user?: User;
 
   /** Builds the record from the flat "data" map; anything that is not a map is refused. */
   static fromJson(json: unknown): UserInfoModel {
-    if (!isTextKeyedMap(json)) throw new TypeError('member record is not a map');
+    if (!isJsonMap(json)) throw new TypeError('member record is not a map');
     const m = new UserInfoModel();
     m.user = User.fromJson(json);
     return m;
@@ -71,7 +58,7 @@ export class UserInfoModel {
 
   /** Like fromJson, but nothing for an unusable value. */
   static tryFromJson(json: unknown): UserInfoModel | undefined {
-    return isTextKeyedMap(json) ? UserInfoModel.fromJson(json) : undefined;
+    return isJsonMap(json) ? UserInfoModel.fromJson(json) : undefined;
   }
 
   toJson() {

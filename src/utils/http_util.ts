@@ -2,7 +2,7 @@ import axios, { type AxiosInstance, type AxiosError } from 'axios';
 import { prefs } from '../platform/prefs';
 import { compressToJpegBase64 } from '../platform/image_compress';
 import { baseUrl } from '../config/settings';
-import { ShareModel } from '../model/share_model';
+import { platformName } from '../platform/device';
 
 export type Reply = Record<string, unknown>;
 
@@ -21,6 +21,14 @@ const LOGOUT_PATH = 'client/passport/loginout';
 
 let client: AxiosInstance | undefined;
 
+/** What runs when the service says the session has expired ("101"); the session store sets it at start-up. */
+let sessionExpired: (() => void) | undefined;
+
+/** Registers the expired-session hook; a later registration replaces the earlier one. */
+export function onSessionExpired(hook: (() => void) | undefined) {
+  sessionExpired = hook;
+}
+
 function dio(): AxiosInstance {
   if (client) return client;
   // With a form body the encoder replaces the bare multipart type by one that names its boundary.
@@ -34,7 +42,7 @@ function dio(): AxiosInstance {
   });
   c.interceptors.request.use(async (config) => {
     config.headers.set('token', prefs.getString('token'));
-    config.headers.set('platform', ShareModel.platform);
+    config.headers.set('platform', platformName());
     config.headers.set('channel', prefs.getString('app_channel_name'));
     config.headers.set('client_os', 'app');
     config.headers.set('clientos', 'app');
@@ -81,6 +89,8 @@ function failureMessage(e: unknown): string {
 export const HttpUtil = {
   async post(path: string, params: Record<string, unknown> = {}): Promise<Reply> {
     console.debug('post ' + path);
+    // A call made without a session has none to end when it is refused as expired.
+    const hadSession = prefs.getString('token') !== '';
     let body: string;
     try {
       const res = await dio().post<string>(baseUrl() + path, _getRequestData(params));
@@ -96,9 +106,7 @@ export const HttpUtil = {
     }
     if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) throw new ReplyFormatError(path);
     const reply = decoded as Reply;
-    if (reply.error === '101' && path !== LOGOUT_PATH) {
-      void ShareModel.instance.loginOut();
-    }
+    if (reply.error === '101' && path !== LOGOUT_PATH && hadSession) sessionExpired?.();
     return reply;
   },
 

@@ -16,7 +16,7 @@ export async function callService(path: string, params: Record<string, unknown> 
 }
 
 /** The service's success: "error" is the text "0". */
-export function isSuccess(reply: Reply | undefined): reply is Reply {
+export function isSuccess(reply: Reply | undefined): reply is Reply & { error: '0' } {
   return reply?.error === '0';
 }
 

@@ -1,5 +1,5 @@
-// The feed's filter sheets: which picker each filter button opens, in which sheet, and how its
-// choice goes into the feed's filter map on "确定".
+// The feed's filter sheets: which picker each filter button opens, in which sheet, and what it
+// hands back on "确定"; the feed merges that choice itself.
 import { showBottomPicker } from '../../common/common_fun';
 import { container } from '../../platform/container';
 import { SimplePicker, type PickerContent } from './view/simple_picker';
@@ -17,15 +17,15 @@ import { StoreAreaView } from './view/store_area_view';
 import { StoreAreaLogic } from './view/store_area_logic';
 import { StoreTypeMultipleView } from './view/store_type_multiple_view';
 import { StoreTypeMultipleLogic } from './view/store_type_multiple_logic';
-import type { HomeLogioc, RegionMap } from './home_logioc';
+import type { FeedChoice, HomeLogioc, RegionMap } from './home_logioc';
 
 export interface FeedFilterSheet {
   /** Builds the picker, which registers its controller while the feed is on top. */
   content: () => PickerContent;
   height: number;
   title: string;
-  /** Copies the picker's choice into the feed (its filter map, region or title). */
-  apply: (logic: HomeLogioc) => void;
+  /** What the picker holds, as the feed takes it: filter keys, or a region with its title. */
+  choice: () => FeedChoice;
 }
 
 /** The region the area picker under this tab's tag holds, and the title it gives the button. */
@@ -46,10 +46,7 @@ function regionSheet(tab: number): FeedFilterSheet {
     content: () => new ChooseAreaView(() => {}, tag),
     height: 450,
     title: '选择地区',
-    apply: (logic) => {
-      const { region, title } = chosenRegion(container.find(ChooseAreaLogic, tag));
-      logic.setRegion(tab, region, title);
-    },
+    choice: () => ({ region: chosenRegion(container.find(ChooseAreaLogic, tag)) }),
   };
 }
 
@@ -59,62 +56,58 @@ const OTHER_SHEETS: Record<string, FeedFilterSheet> = {
     content: () => new DemandTypeView(),
     height: 350,
     title: '需求类型',
-    apply: (logic) => {
+    choice: () => {
       const picker = container.find(DemandTypeLogic);
-      if (!picker) return;
-      logic.filterMap.role = picker.role;
+      if (!picker) return {};
       // No category chosen, or none loaded: no category filter.
-      logic.filterMap.cate_id = picker.typeList[picker.typeIndex]?.cateId ?? '';
-      logic.filterMap.express_id = [...picker.expressIds];
+      return { filters: { role: picker.role, cate_id: picker.typeList[picker.typeIndex]?.cateId ?? '', express_id: [...picker.expressIds] } };
     },
   },
   '0-2': {
     content: () => new MoreFilterView(),
     height: 420,
     title: '更多筛选',
-    apply: (logic) => {
+    choice: () => {
       const picker = container.find(MoreFilterLogic);
-      if (!picker) return;
-      logic.filterMap.weight = picker.getSelectedData('weight');
-      logic.filterMap.average = picker.getSelectedData('average');
+      if (!picker) return {};
+      return { filters: { weight: picker.getSelectedData('weight'), average: picker.getSelectedData('average') } };
     },
   },
   '1-1': {
     content: () => new ExpressTypeView('home'),
     height: 350,
     title: '快递类型',
-    apply: (logic) => {
+    choice: () => {
       const picker = container.find(ExpressTypeLogic, 'home');
-      if (!picker) return;
-      logic.filterMap.cate_id = picker.selectedType.cateId ?? '';
-      logic.filterMap.express_id = [...picker.expressIds];
+      if (!picker) return {};
+      return { filters: { cate_id: picker.selectedType.cateId ?? '', express_id: [...picker.expressIds] } };
     },
   },
   '1-2': {
     content: () => new BusinessTypeMultipleView(),
     height: 240,
     title: '经营类目',
-    apply: (logic) => {
+    choice: () => {
       const picker = container.find(BusinessTypeMultipleLogic, 'home');
-      if (picker) logic.filterMap.b_id = [...picker.bIds];
+      return picker ? { filters: { b_id: [...picker.bIds] } } : {};
     },
   },
   '2-1': {
     content: () => new StoreAreaView(),
     height: 200,
     title: '云仓面积',
-    apply: (logic) => {
+    choice: () => {
       const picker = container.find(StoreAreaLogic, 'home');
-      if (picker) logic.filterMap.area = picker.areaLabel;
+      return picker ? { filters: { area: picker.areaLabel } } : {};
     },
   },
   '2-2': {
     content: () => new StoreTypeMultipleView(),
     height: 200,
     title: '云仓类型',
-    apply: (logic) => {
+    choice: () => {
       const picker = container.find(StoreTypeMultipleLogic, 'home');
-      if (picker) logic.filterMap.cate_id = [...picker.cateIds];
+      return picker ? { filters: { cate_id: [...picker.cateIds] } } : {};
     },
   },
 };
@@ -125,16 +118,16 @@ export function feedFilterSheet(tab: number, position: number): FeedFilterSheet 
   return OTHER_SHEETS[`${tab}-${position}`];
 }
 
-export function openFeedPicker(tab: number, position: number, onSure: () => void) {
+/** Opens a filter button's sheet; on "确定" its choice goes to `onChosen`. */
+export function openFeedPicker(tab: number, position: number, onChosen: (choice: FeedChoice) => void) {
   const sheet = feedFilterSheet(tab, position);
   if (!sheet) return;
-  showBottomPicker(new SimplePicker(sheet.content(), onSure, sheet.height, sheet.title).build());
+  showBottomPicker(new SimplePicker(sheet.content(), () => onChosen(sheet.choice()), sheet.height, sheet.title).build());
 }
 
-/** The apply step of a sheet's "确定": the choice goes into the feed, which reloads from page 1. */
+/** The step of a sheet's "确定": the feed takes the sheet's choice and reloads from page 1. */
 export function applyFeedPicker(logic: HomeLogioc, tab: number, position: number) {
   const sheet = feedFilterSheet(tab, position);
   if (!sheet) return;
-  sheet.apply(logic);
-  void logic.refreshData();
+  logic.applyFilter(tab, sheet.choice());
 }

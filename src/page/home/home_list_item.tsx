@@ -1,15 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { largeNumConvert } from '../../common/common_fun';
-import { useController } from '../../platform/view/use_controller';
-import { container } from '../../platform/container';
-import { HomeLogioc } from './home_logioc';
 import type { ShopItem } from './model/home_model';
 import { Card, CellLine, MemberRow, OutlineLabel } from './home_cell_parts';
 
-/** A merchant's demand. Its contact button works with the feed's registered controller. */
-export const HomeListItem = observer(function HomeListItem({ item, onTap }: { item: ShopItem; onTap: () => void }) {
-  // The feed registered its controller first, so this keeps that one.
-  const logic = useController(() => container.find(HomeLogioc) ?? new HomeLogioc());
+/** A merchant's demand; `onContact` is its "获取联系方式". */
+export const HomeListItem = observer(function HomeListItem({ item, onTap, onContact }: { item: ShopItem; onTap: () => void; onContact: () => void }) {
   return (
     <Card testId="home-list-item" onClick={onTap}>
       <div className="mv-feed-title">
@@ -34,7 +29,7 @@ export const HomeListItem = observer(function HomeListItem({ item, onTap }: { it
             onClick={(e) => {
               // Only the contact retrieval: the detail page stays closed.
               e.stopPropagation();
-              logic.getPhone(item);
+              onContact();
             }}
           >
             获取联系方式

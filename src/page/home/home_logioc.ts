@@ -4,11 +4,12 @@ import { HEX, clearOverlay, phoneCall, showAlert, showHud } from '../../common/c
 import { navigator } from '../../platform/navigator';
 import { prefs } from '../../platform/prefs';
 import { isConnected } from '../../platform/device';
-import { HttpUtil, type Reply } from '../../utils/http_util';
-import { HomeModel, Item, ShopItem, listingItems, textOf } from './model/home_model';
+import { callService, isSuccess, replyData, replyMessage } from '../../utils/service_call';
+import { HomeModel, Item, ShopItem, listingItems } from './model/home_model';
+import { lenientText } from '../../model/json_fields';
 import { RefreshController } from '../../common/refresh_controller';
 import { CONTACT_VERIFY_TEXT, verifyGate } from './verify_gate';
-import { applyFeedPicker, openFeedPicker } from './home_filters';
+import { openFeedPicker } from './home_filters';
 
 /** The app's primary colour, which the feed starts with. */
 export const START_COLOR = HEX('F2F7EFF') as string;
@@ -24,6 +25,12 @@ const TAB_CALLS: { path: string; drop: string[] }[] = [
 ];
 
 export type ListOutcome = 'ok' | 'failed' | 'stale';
+
+/** What a filter sheet hands back on "确定": filter keys to send, or a region with its button title. */
+export interface FeedChoice {
+  filters?: Record<string, unknown>;
+  region?: { region: RegionMap; title: string };
+}
 
 export class HomeLogioc {
   tabTitles = ['电商', '快递', '云仓'];
@@ -108,9 +115,9 @@ export class HomeLogioc {
   }
 
   async getHomeData(): Promise<void> {
-    const reply = await post('client/index/index', { ...this.filterMap });
+    const reply = await callService('client/index/index', { ...this.filterMap });
     runInAction(() => {
-      if (reply?.error === '0') {
+      if (isSuccess(reply)) {
         this.homeModel = HomeModel.fromJson(reply.data);
         const background = this.homeModel.background;
         // An unreadable colour keeps the one on screen.
@@ -133,12 +140,12 @@ export class HomeLogioc {
     Object.assign(this.filterMap, this.areaMaps[tab]);
     const call = TAB_CALLS[tab];
     for (const k of call.drop) delete this.filterMap[k];
-    const reply = await post(call.path, copyMap(this.filterMap));
+    const reply = await callService(call.path, copyMap(this.filterMap));
 
     const latest = seq === this.listSeq;
     // A reply that a newer request overtook leaves that request's indicator alone.
     if (latest || this.hudSeq === seq) clearOverlay();
-    const ok = reply?.error === '0';
+    const ok = isSuccess(reply);
     runInAction(() => {
       if (latest && ok) {
         if (this.page === 1) this.listData.splice(0);
@@ -164,7 +171,14 @@ export class HomeLogioc {
   /** Opens the filter picker of the current tab's button at this position. */
   pushPicker(position: number) {
     const tab = this.tabIndex;
-    openFeedPicker(tab, position, () => applyFeedPicker(this, tab, position));
+    openFeedPicker(tab, position, (choice) => this.applyFilter(tab, choice));
+  }
+
+  /** A sheet's choice for a tab: merged into the filters (or the tab's region), then the list reloads from page 1. */
+  applyFilter(tab: number, choice: FeedChoice) {
+    if (choice.region) this.setRegion(tab, choice.region.region, choice.region.title);
+    if (choice.filters) Object.assign(this.filterMap, choice.filters);
+    void this.refreshData();
   }
 
   changeCityName(name: string) {
@@ -215,24 +229,14 @@ export class HomeLogioc {
   async getPhoneFinal(item: ShopItem): Promise<void> {
     const answer = await showAlert('是否拨打电话 ' + item.mobile);
     if (answer !== true) return;
-    const reply = await post('client/member/works/get_mobile', { work_id: item.work_id });
+    const reply = await callService('client/member/works/get_mobile', { work_id: item.work_id });
     if (!reply) return;
-    if (reply.error === '0') {
-      const data = reply.data as Record<string, unknown> | null | undefined;
-      const mobile = data && typeof data === 'object' ? textOf(data.mobile) : '';
+    if (isSuccess(reply)) {
+      const mobile = lenientText(replyData(reply)?.mobile);
       if (mobile) await phoneCall(mobile);
       return;
     }
-    await showAlert(textOf(reply.message), { onlyCancel: true });
-  }
-}
-
-/** A post whose unreadable reply (or any other failure to read it) ends the caller quietly. */
-async function post(path: string, params: Record<string, unknown>): Promise<Reply | undefined> {
-  try {
-    return await HttpUtil.post(path, params);
-  } catch {
-    return undefined;
+    await showAlert(replyMessage(reply), { onlyCancel: true });
   }
 }
 

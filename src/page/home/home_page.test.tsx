@@ -33,6 +33,16 @@ async function mountFeed() {
 }
 
 describe('feed view', () => {
+  it('cells get their contact action from the feed: no cell puts a controller of its own', async () => {
+    const put = vi.spyOn(container, 'put');
+    const logic = await mountFeed();
+    expect(put.mock.calls.filter(([c]) => c instanceof HomeLogioc)).toHaveLength(1);
+    expect(logic.listData.length).toBeGreaterThan(2);
+    fireEvent.click(screen.getAllByRole('button', { name: '获取联系方式' })[2]);
+    // The feed's contact retrieval starts with its verification gate.
+    await waitFor(() => expect(svc.requests.filter((r) => r.path === 'client/member/info')).toHaveLength(1));
+  });
+
   it('the hint bar shows while asked for, and once closed stays closed', async () => {
     const logic = await mountFeed();
     expect(screen.queryByTestId('feed-hint')).toBeNull();

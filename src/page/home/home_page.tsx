@@ -156,8 +156,9 @@ const FilterView = observer(function FilterView({ logic }: { logic: HomeLogioc }
 });
 
 const HomeListView = observer(function HomeListView({ logic }: { logic: HomeLogioc }) {
-  // One tap handler per row, kept across renders, so appending a page re-renders only the new cells.
+  // One handler of each kind per row, kept across renders, so appending a page re-renders only the new cells.
   const [taps] = useState(() => new Map<number, () => void>());
+  const [contacts] = useState(() => new Map<number, () => void>());
   const hasRows = logic.listData.length > 0;
   useEffect(() => {
     if (hasRows) markFirstListing();
@@ -169,16 +170,27 @@ const HomeListView = observer(function HomeListView({ logic }: { logic: HomeLogi
     if (!f) taps.set(i, (f = () => logic.clickCell(i)));
     return f;
   };
+  const contactAt = (i: number) => {
+    let f = contacts.get(i);
+    if (!f) {
+      f = () => {
+        const item = logic.listData[i];
+        if (item) logic.getPhone(item as ShopItem);
+      };
+      contacts.set(i, f);
+    }
+    return f;
+  };
   return (
     <div data-testid="feed-list">
-      {logic.listData.map((item, i) => getListItem(tab, item, i, tapAt(i)))}
+      {logic.listData.map((item, i) => getListItem(tab, item, i, tapAt(i), contactAt(i)))}
       <LoadMoreFooter controller={logic.refreshController} />
     </div>
   );
 });
 
-function getListItem(tab: number, item: ShopItem | Item, index: number, onTap: () => void) {
-  if (tab === 0) return <HomeListItem key={index} item={item as ShopItem} onTap={onTap} />;
+function getListItem(tab: number, item: ShopItem | Item, index: number, onTap: () => void, onContact: () => void) {
+  if (tab === 0) return <HomeListItem key={index} item={item as ShopItem} onTap={onTap} onContact={onContact} />;
   if (tab === 1) return <HomeListItemExpress key={index} item={item as Item} onTap={onTap} />;
   return <HomeListItemCloud key={index} item={item as Item} onTap={onTap} />;
 }

@@ -2,7 +2,7 @@
 // The member's state is asked afresh each time; the session's stored record is left alone.
 import { showAlert, showToast } from '../../common/common_fun';
 import { navigator } from '../../platform/navigator';
-import { HttpUtil, ReplyFormatError } from '../../utils/http_util';
+import { callService, isSuccess, replyMessage } from '../../utils/service_call';
 import { UserInfoModel } from '../../model/user_info_model';
 
 /** The alert text of the contact retrievals. */
@@ -17,21 +17,16 @@ export const HOMEPAGE_VERIFY_TEXT = '您还未认证';
  * Resolves when the gate has finished (not when the continuation has).
  */
 export async function verifyGate(alertText: string, continuation: () => void | Promise<void>): Promise<void> {
-  let isVerify: string | undefined;
-  try {
-    const reply = await HttpUtil.post('client/member/info', {});
-    if (reply.error !== '0') {
-      showToast(typeof reply.message === 'string' ? reply.message : '');
-      return;
-    }
-    const info = UserInfoModel.tryFromJson(reply.data);
-    if (!info) return;
-    isVerify = info.user?.is_verify;
-  } catch (e) {
-    // An unreadable reply ends the gate without a message.
-    if (e instanceof ReplyFormatError) return;
-    throw e;
+  const reply = await callService('client/member/info');
+  // An unreadable reply ends the gate without a message.
+  if (!reply) return;
+  if (!isSuccess(reply)) {
+    showToast(replyMessage(reply));
+    return;
   }
+  const info = UserInfoModel.tryFromJson(reply.data);
+  if (!info) return;
+  const isVerify = info.user?.is_verify;
   if (isVerify === '1') {
     await continuation();
     return;

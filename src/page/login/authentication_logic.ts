@@ -5,7 +5,9 @@ import { showToast } from '../../platform/overlay';
 import { chooseAndPickImage } from '../../platform/image_picker';
 import { HttpUtil } from '../../utils/http_util';
 import { AuthenticationModel, loadVerifyType } from '../../model/authentication_model';
-import { BACK_HOME_DELAY_MS, postQuietly, replyMessage } from './account_reply';
+import { BACK_HOME_DELAY_MS } from '../../common/account_constants';
+import { SubmitOnce } from '../../common/submit_once';
+import { callService, isSuccess, replyMessage } from '../../utils/service_call';
 
 /** Photo slots: 0 business licence, 1 ID card portrait side, 2 emblem side, 3 letter of authorisation. */
 export type Slot = 0 | 1 | 2 | 3;
@@ -51,10 +53,11 @@ export class AuthenticationLogic {
   isExpress = false;
   /** The latest pick of each slot; an upload that answers for an earlier pick is dropped. */
   private picks = [0, 0, 0, 0];
-  private submitting = false;
+  /** From the tap until the reply is handled, and after a success until the page is gone. */
+  readonly submitting = new SubmitOnce();
 
   constructor() {
-    makeAutoObservable<AuthenticationLogic, 'picks' | 'submitting'>(
+    makeAutoObservable<AuthenticationLogic, 'picks'>(
       this,
       { picks: false, submitting: false, authModel: false },
       { autoBind: true },
@@ -149,22 +152,18 @@ export class AuthenticationLogic {
   }
 
   async clickBtn() {
-    if (this.submitting) return;
+    if (!this.submitting.open) return;
     if (!this.isEdit) {
       const failure = this.firstFailure();
       if (failure) return showToast(failure);
     }
-    this.submitting = true;
-    let done = false;
-    try {
-      const reply = await postQuietly('client/member/verify/create', this.submission());
-      if (!reply) return;
-      if (reply.error !== '0') return showToast(replyMessage(reply));
-      done = true;
+    await this.submitting.run(async () => {
+      const reply = await callService('client/member/verify/create', this.submission());
+      if (!reply) return false;
       showToast(replyMessage(reply));
+      if (!isSuccess(reply)) return false;
       setTimeout(() => void navigator.offAllNamed('/'), BACK_HOME_DELAY_MS);
-    } finally {
-      if (!done) this.submitting = false;
-    }
+      return true;
+    });
   }
 }

@@ -3,10 +3,11 @@ import { prefs } from '../../platform/prefs';
 import { container } from '../../platform/container';
 import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/overlay';
-import { isTextKeyedMap } from '../../model/user_info_model';
 import { TabBarLogic } from '../tab_bar/tab_bar_logic';
 import { openWebviewPage } from '../../utils/open_webview';
-import { MEMBER_KINDS, postQuietly, replyMessage } from './account_reply';
+import { MEMBER_KINDS } from '../../common/account_constants';
+import { SubmitOnce } from '../../common/submit_once';
+import { callService, isSuccess, replyData, replyMessage } from '../../utils/service_call';
 
 export class LoginLogic {
   phoneController = '';
@@ -15,10 +16,10 @@ export class LoginLogic {
   privacyPolicyUrl = '';
   privacyProtocolUrl = '';
   /** A login under way: further taps on "登录" send nothing. */
-  private submitting = false;
+  readonly submitting = new SubmitOnce();
 
   constructor() {
-    makeAutoObservable<LoginLogic, 'submitting'>(this, { submitting: false }, { autoBind: true });
+    makeAutoObservable(this, { submitting: false }, { autoBind: true });
   }
 
   onReady() {
@@ -31,9 +32,9 @@ export class LoginLogic {
   }
 
   async getURL() {
-    const reply = await postQuietly('client/app/info', {});
-    if (reply?.error !== '0') return;
-    const data = isTextKeyedMap(reply.data) ? reply.data : {};
+    const reply = await callService('client/app/info');
+    if (!isSuccess(reply)) return;
+    const data = replyData(reply) ?? {};
     runInAction(() => {
       this.privacyPolicyUrl = typeof data.privacy_policy === 'string' ? data.privacy_policy : '';
       this.privacyProtocolUrl = typeof data.privacy_protocol === 'string' ? data.privacy_protocol : '';
@@ -53,20 +54,25 @@ export class LoginLogic {
   }
 
   async clickLoginBtn() {
-    if (this.submitting) return;
+    if (!this.submitting.open) return;
     const mobile = this.phoneController;
     const passwd = this.passwordController;
     if (mobile === '') return showToast('请输入手机号');
     if (passwd === '') return showToast('请输入密码');
     if (Array.from(passwd).length < 6) return showToast('密码至少6位');
-    this.submitting = true;
-    try {
-      const reply = await postQuietly('client/passport/login', { mobile, passwd });
-      if (!reply) return;
-      if (reply.error !== '0') return showToast(replyMessage(reply));
-      const data = isTextKeyedMap(reply.data) ? reply.data : {};
+    await this.submitting.run(async () => {
+      const reply = await callService('client/passport/login', { mobile, passwd });
+      if (!reply) return false;
+      if (!isSuccess(reply)) {
+        showToast(replyMessage(reply));
+        return false;
+      }
+      const data = replyData(reply) ?? {};
       const token = typeof data.token === 'string' ? data.token : '';
-      if (token === '') return showToast('登录失败,请重试');
+      if (token === '') {
+        showToast('登录失败,请重试');
+        return false;
+      }
       // A kind the app does not know is stored as none, so the tab shell keeps its two tabs.
       const role = MEMBER_KINDS.find((k) => k === data.role) ?? '';
       await prefs.setString('token', token);
@@ -76,9 +82,9 @@ export class LoginLogic {
       // The password has served; a login page that shares this controller must not keep it.
       runInAction(() => (this.passwordController = ''));
       navigator.back();
-    } finally {
-      this.submitting = false;
-    }
+      // The page closes at once; a login page beneath that shares this controller still logs in.
+      return false;
+    });
   }
 
   jumpRegisterPage() {

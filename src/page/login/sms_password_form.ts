@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import { SmsCountdown } from '../../common/sms_countdown';
 import { showToast } from '../../platform/overlay';
-import { postQuietly, replyMessage } from './account_reply';
+import { SubmitOnce } from '../../common/submit_once';
+import { callService, isSuccess, replyMessage } from '../../utils/service_call';
 
 /** The number, SMS code and password fields that registration and the password reset share. */
 export class SmsPasswordForm {
@@ -11,10 +12,10 @@ export class SmsPasswordForm {
   passwordHidden = true;
   readonly sms = new SmsCountdown();
   /** From the tap until the reply is handled, and after a success until the page is gone. */
-  private submitting = false;
+  readonly submitting = new SubmitOnce();
 
   constructor() {
-    makeAutoObservable<SmsPasswordForm, 'submitting'>(this, { sms: false, submitting: false }, { autoBind: true });
+    makeAutoObservable(this, { sms: false, submitting: false }, { autoBind: true });
   }
 
   setPhone(text: string) {
@@ -53,20 +54,19 @@ export class SmsPasswordForm {
    * nothing.
    */
   async submit(path: string, params: () => Record<string, unknown>, onSuccess: () => void): Promise<void> {
-    if (this.submitting) return;
+    if (!this.submitting.open) return;
     const failure = this.firstFailure();
     if (failure) return showToast(failure);
-    this.submitting = true;
-    let done = false;
-    try {
-      const reply = await postQuietly(path, params());
-      if (!reply) return;
-      if (reply.error !== '0') return showToast(replyMessage(reply));
-      done = true;
+    await this.submitting.run(async () => {
+      const reply = await callService(path, params());
+      if (!reply) return false;
+      if (!isSuccess(reply)) {
+        showToast(replyMessage(reply));
+        return false;
+      }
       onSuccess();
-    } finally {
-      if (!done) this.submitting = false;
-    }
+      return true;
+    });
   }
 
   /** Ends the countdown and forgets what was typed, for a page that closes. */

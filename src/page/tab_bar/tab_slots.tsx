@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { showBottomPicker } from '../../common/common_fun';
 import { SimplePicker } from '../home/view/simple_picker';
 import { HomePage } from '../home/home_page';
+import { CenterPage } from '../center/center_page';
 
 function EmptySlot() {
   return <div style={{ flex: 1 }} />;
@@ -17,7 +18,7 @@ export const tabSlots: {
 } = {
   feed: () => <HomePage />,
   publish: () => <EmptySlot />,
-  mine: () => <EmptySlot />,
+  mine: () => <CenterPage />,
   // "确定" does nothing here: like "取消" it only closes the sheet.
   openPublishSheet: () =>
     showBottomPicker(new SimplePicker(null, () => {}, 150, '选择需求类型', { hasSureBtn: false }).build()),

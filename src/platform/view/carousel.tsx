@@ -8,6 +8,8 @@ export interface CarouselProps {
   /** Length of one slide transition. */
   duration?: number;
   dotColor?: string;
+  /** Round dots of this size instead of the banner's bars, `gap` apart, `bottom` above the edge. */
+  roundDots?: { size: number; gap: number; bottom: number };
   style?: CSSProperties;
 }
 
@@ -16,7 +18,7 @@ export interface CarouselProps {
  * The track holds a copy of the last slide before the first and of the first after the last, so
  * looping always slides forward; after such a slide the track jumps back without animation.
  */
-export function Carousel({ count, renderItem, interval = 3000, duration = 300, dotColor = '#2F7EFF', style }: CarouselProps) {
+export function Carousel({ count, renderItem, interval = 3000, duration = 300, dotColor = '#2F7EFF', roundDots, style }: CarouselProps) {
   const loop = count > 1;
   const [pos, setPos] = useState(loop ? 1 : 0);
   const [animate, setAnimate] = useState(true);
@@ -111,15 +113,18 @@ export function Carousel({ count, renderItem, interval = 3000, duration = 300, d
         ))}
       </div>
       {count > 1 ? (
-        <div className="mv-carousel-dots" style={{ position: 'absolute', left: 0, right: 0, bottom: 6, display: 'flex', justifyContent: 'center', gap: 3 }}>
+        <div
+          className="mv-carousel-dots"
+          style={{ position: 'absolute', left: 0, right: 0, bottom: roundDots?.bottom ?? 6, display: 'flex', justifyContent: 'center', gap: roundDots?.gap ?? 3 }}
+        >
           {Array.from({ length: count }, (_, i) => (
             <span
               key={i}
               data-active={i === current || undefined}
               style={{
-                width: i === current ? 13 : 3,
-                height: 3,
-                borderRadius: 1.5,
+                width: roundDots ? roundDots.size : i === current ? 13 : 3,
+                height: roundDots?.size ?? 3,
+                borderRadius: roundDots ? roundDots.size / 2 : 1.5,
                 background: i === current ? dotColor : 'rgba(255,255,255,0.8)',
                 transition: `width ${duration}ms`,
               }}

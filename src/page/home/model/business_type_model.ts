@@ -1,5 +1,5 @@
 // Business categories of "client/data/business".
-import { asJsonMap, listOf, optText, type Json } from './option_json';
+import { asJsonMap, readFields, strictList, strictText, writeFields, type FieldTable, type Json } from '../../../model/json_fields';
 
 export class BusinessTypeItem {
   bId: string | undefined;
@@ -11,20 +11,22 @@ export class BusinessTypeItem {
   }
 
   static fromJson(json: Json): BusinessTypeItem {
-    return new BusinessTypeItem(optText(json, 'b_id'), optText(json, 'val'));
+    return readFields(new BusinessTypeItem(), json, BUSINESS_FIELDS);
   }
 
   toJson() {
-    return { b_id: this.bId ?? null, val: this.val ?? null };
+    return writeFields<BusinessTypeItem>(this, BUSINESS_FIELDS);
   }
 }
+
+const BUSINESS_FIELDS: FieldTable<BusinessTypeItem> = { bId: { key: 'b_id', read: strictText }, val: strictText };
 
 export class BusinessTypeModel {
   constructor(readonly items: BusinessTypeItem[] = []) {}
 
   /** Refuses (throws) a reply with a value of the wrong kind. */
   static fromJson(data: unknown): BusinessTypeModel {
-    return new BusinessTypeModel(listOf(asJsonMap(data, 'data'), 'items', BusinessTypeItem.fromJson));
+    return new BusinessTypeModel(strictList(BusinessTypeItem.fromJson)(asJsonMap(data, 'data').items, 'items'));
   }
 
   toJson() {

@@ -1,6 +1,6 @@
 // The express catalogue of "client/data/express": categories with their companies, and the flat
 // list of common companies with the category each belongs to.
-import { asJsonMap, listOf, optText, type Json } from './option_json';
+import { asJsonMap, readFields, strictList, strictText, strictTextOrEmpty, writeFields, type FieldTable, type Json } from '../../../model/json_fields';
 
 export class ExpressTypeChildItem {
   title: string | undefined;
@@ -14,17 +14,19 @@ export class ExpressTypeChildItem {
   }
 
   static fromJson(json: Json): ExpressTypeChildItem {
-    return new ExpressTypeChildItem({
-      title: optText(json, 'title'),
-      expressId: optText(json, 'express_id'),
-      cateId: optText(json, 'cate_id'),
-    });
+    return readFields(new ExpressTypeChildItem(), json, CHILD_FIELDS);
   }
 
   toJson() {
-    return { title: this.title ?? null, express_id: this.expressId ?? null, cate_id: this.cateId ?? null };
+    return writeFields<ExpressTypeChildItem>(this, CHILD_FIELDS);
   }
 }
+
+const CHILD_FIELDS: FieldTable<ExpressTypeChildItem> = {
+  title: strictText,
+  expressId: { key: 'express_id', read: strictText },
+  cateId: { key: 'cate_id', read: strictText },
+};
 
 /** The id of the catch-all company, which stands for any company. */
 export const ANY_EXPRESS_ID = '0';
@@ -47,24 +49,22 @@ export class ExpressTypeItem {
     this.children = init.children;
   }
 
+  /** Missing texts read as "", missing companies as an empty list. */
   static fromJson(json: Json): ExpressTypeItem {
-    return new ExpressTypeItem({
-      cateId: optText(json, 'cate_id') ?? '',
-      isDefault: optText(json, 'is_default') ?? '',
-      title: optText(json, 'title') ?? '',
-      children: listOf(json, 'children', ExpressTypeChildItem.fromJson),
-    });
+    return readFields(new ExpressTypeItem(), json, TYPE_FIELDS);
   }
 
   toJson() {
-    return {
-      cate_id: this.cateId ?? null,
-      title: this.title ?? null,
-      is_default: this.isDefault ?? null,
-      children: (this.children ?? []).map((c) => c.toJson()),
-    };
+    return writeFields<ExpressTypeItem>(this, TYPE_FIELDS);
   }
 }
+
+const TYPE_FIELDS: FieldTable<ExpressTypeItem> = {
+  cateId: { key: 'cate_id', read: strictTextOrEmpty },
+  title: strictTextOrEmpty,
+  isDefault: { key: 'is_default', read: strictTextOrEmpty },
+  children: { read: strictList(ExpressTypeChildItem.fromJson), write: (c) => (c ?? []).map((x) => x.toJson()) },
+};
 
 export class ExpressTypeModel {
   constructor(
@@ -75,7 +75,7 @@ export class ExpressTypeModel {
   /** Refuses (throws) a reply with a value of the wrong kind. */
   static fromJson(data: unknown): ExpressTypeModel {
     const json = asJsonMap(data, 'data');
-    return new ExpressTypeModel(listOf(json, 'items', ExpressTypeItem.fromJson), listOf(json, 'info', ExpressTypeChildItem.fromJson));
+    return new ExpressTypeModel(strictList(ExpressTypeItem.fromJson)(json.items, 'items'), strictList(ExpressTypeChildItem.fromJson)(json.info, 'info'));
   }
 
   toJson() {

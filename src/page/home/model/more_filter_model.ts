@@ -1,5 +1,5 @@
 // The demand feed's further filters of "client/data/store_fields": sections of ready ranges.
-import { asJsonMap, listOf, optText, type Json } from './option_json';
+import { asJsonMap, readFields, strictList, strictText, writeFields, type FieldTable, type Json } from '../../../model/json_fields';
 
 export class MoreFilterValItem {
   constructor(
@@ -9,13 +9,15 @@ export class MoreFilterValItem {
   ) {}
 
   static fromJson(json: Json): MoreFilterValItem {
-    return new MoreFilterValItem(optText(json, 'name'), optText(json, 'val'));
+    return readFields(new MoreFilterValItem(), json, VAL_FIELDS);
   }
 
   toJson() {
-    return { name: this.name ?? null, val: this.val ?? null };
+    return writeFields<MoreFilterValItem>(this, VAL_FIELDS);
   }
 }
+
+const VAL_FIELDS: FieldTable<MoreFilterValItem> = { name: strictText, val: strictText };
 
 export class MoreFilterItem {
   constructor(
@@ -26,20 +28,22 @@ export class MoreFilterItem {
   ) {}
 
   static fromJson(json: Json): MoreFilterItem {
-    return new MoreFilterItem(optText(json, 'name'), optText(json, 'title'), listOf(json, 'val', MoreFilterValItem.fromJson));
+    return readFields(new MoreFilterItem(), json, FILTER_FIELDS);
   }
 
   toJson() {
-    return { name: this.name ?? null, title: this.title ?? null, val: this.val.map((v) => v.toJson()) };
+    return writeFields<MoreFilterItem>(this, FILTER_FIELDS);
   }
 }
+
+const FILTER_FIELDS: FieldTable<MoreFilterItem> = { name: strictText, title: strictText, val: strictList(MoreFilterValItem.fromJson) };
 
 export class MoreFilterModel {
   constructor(readonly items: MoreFilterItem[] = []) {}
 
   /** Refuses (throws) a reply with a value of the wrong kind. */
   static fromJson(data: unknown): MoreFilterModel {
-    return new MoreFilterModel(listOf(asJsonMap(data, 'data'), 'items', MoreFilterItem.fromJson));
+    return new MoreFilterModel(strictList(MoreFilterItem.fromJson)(asJsonMap(data, 'data').items, 'items'));
   }
 
   toJson() {

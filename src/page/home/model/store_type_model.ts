@@ -1,5 +1,5 @@
 // Warehouse types of "client/data/storecate" and size classes of "client/data/storearea".
-import { asJsonMap, listOf, optText, type Json } from './option_json';
+import { asJsonMap, readFields, strictList, strictText, writeFields, type FieldTable, type Json } from '../../../model/json_fields';
 
 export class StoreTypeItem {
   cateId: string | undefined;
@@ -11,13 +11,15 @@ export class StoreTypeItem {
   }
 
   static fromJson(json: Json): StoreTypeItem {
-    return new StoreTypeItem(optText(json, 'cate_id'), optText(json, 'val'));
+    return readFields(new StoreTypeItem(), json, STORE_TYPE_FIELDS);
   }
 
   toJson() {
-    return { cate_id: this.cateId ?? null, val: this.val ?? null };
+    return writeFields<StoreTypeItem>(this, STORE_TYPE_FIELDS);
   }
 }
+
+const STORE_TYPE_FIELDS: FieldTable<StoreTypeItem> = { cateId: { key: 'cate_id', read: strictText }, val: strictText };
 
 export class StoreAreaItem {
   areaId: string | undefined;
@@ -29,20 +31,22 @@ export class StoreAreaItem {
   }
 
   static fromJson(json: Json): StoreAreaItem {
-    return new StoreAreaItem(optText(json, 'area_id'), optText(json, 'val'));
+    return readFields(new StoreAreaItem(), json, STORE_AREA_FIELDS);
   }
 
   toJson() {
-    return { area_id: this.areaId ?? null, val: this.val ?? null };
+    return writeFields<StoreAreaItem>(this, STORE_AREA_FIELDS);
   }
 }
+
+const STORE_AREA_FIELDS: FieldTable<StoreAreaItem> = { areaId: { key: 'area_id', read: strictText }, val: strictText };
 
 export class StoreTypeModel {
   constructor(readonly items: StoreTypeItem[] = []) {}
 
   /** Refuses (throws) a reply with a value of the wrong kind. */
   static fromJson(data: unknown): StoreTypeModel {
-    return new StoreTypeModel(listOf(asJsonMap(data, 'data'), 'items', StoreTypeItem.fromJson));
+    return new StoreTypeModel(strictList(StoreTypeItem.fromJson)(asJsonMap(data, 'data').items, 'items'));
   }
 
   toJson() {
@@ -55,7 +59,7 @@ export class StoreAreaModel {
 
   /** Refuses (throws) a reply with a value of the wrong kind. */
   static fromJson(data: unknown): StoreAreaModel {
-    return new StoreAreaModel(listOf(asJsonMap(data, 'data'), 'items', StoreAreaItem.fromJson));
+    return new StoreAreaModel(strictList(StoreAreaItem.fromJson)(asJsonMap(data, 'data').items, 'items'));
   }
 
   toJson() {

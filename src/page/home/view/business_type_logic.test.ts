@@ -5,7 +5,7 @@ import { BusinessTypeView } from './business_type_view';
 import { BusinessTypeMultipleLogic } from './business_type_multiple_logic';
 import { BusinessTypeMultipleView } from './business_type_multiple_view';
 import { SelectBusinessView } from './select_business/select_business_view';
-import { requestCount, until, withOptionService } from './picker_test_support';
+import { requestCount, until, withOptionService } from '../../../test/picker_service';
 
 const ctx = withOptionService();
 

@@ -1,12 +1,14 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { BusinessTypeItem, BusinessTypeModel } from '../model/business_type_model';
-import { loadOptions } from './picker_load';
+import { OptionLoader } from './option_loader';
 
 /** Any number of business categories, ids and names in tap order; no catch-all. */
 export class BusinessTypeLogic {
   bIds: string[] = [];
   itemList: BusinessTypeItem[] = [];
   bNames: string[] = [];
+
+  private readonly options = new OptionLoader('client/data/business', BusinessTypeModel.fromJson, (model) => runInAction(() => (this.itemList = model.items)));
 
   constructor() {
     makeAutoObservable(this, { itemList: observableShallow }, { autoBind: true });
@@ -16,10 +18,9 @@ export class BusinessTypeLogic {
     void this.getData();
   }
 
-  async getData() {
-    const model = await loadOptions('client/data/business', BusinessTypeModel.fromJson);
-    if (!model) return;
-    runInAction(() => (this.itemList = model.items));
+  /** Loads the options unless they loaded already. */
+  getData(): Promise<void> {
+    return this.options.load();
   }
 
   selectItem(item: BusinessTypeItem) {

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { BusinessTypeItem, BusinessTypeModel } from '../model/business_type_model';
-import { loadOptions } from './picker_load';
+import { OptionLoader } from './option_loader';
+import { toggleCatchAllId } from './catch_all';
 
 const ANY_ID = '0';
 
@@ -8,6 +9,12 @@ const ANY_ID = '0';
 export class BusinessTypeMultipleLogic {
   bIds: string[] = [ANY_ID];
   itemList: BusinessTypeItem[] = [];
+
+  private readonly options = new OptionLoader('client/data/business', BusinessTypeModel.fromJson, (model) => {
+    const items = [...model.items];
+    if (!items.some((i) => i.bId === ANY_ID)) items.unshift(new BusinessTypeItem(ANY_ID, '不限'));
+    runInAction(() => (this.itemList = items));
+  });
 
   constructor() {
     makeAutoObservable(this, { itemList: observableShallow }, { autoBind: true });
@@ -17,24 +24,12 @@ export class BusinessTypeMultipleLogic {
     void this.getData();
   }
 
-  async getData() {
-    const model = await loadOptions('client/data/business', BusinessTypeModel.fromJson);
-    if (!model) return;
-    const items = [...model.items];
-    if (!items.some((i) => i.bId === ANY_ID)) items.unshift(new BusinessTypeItem(ANY_ID, '不限'));
-    runInAction(() => (this.itemList = items));
+  /** Loads the options unless they loaded already. */
+  getData(): Promise<void> {
+    return this.options.load();
   }
 
   selectItem(item: BusinessTypeItem) {
-    if (item.bId === ANY_ID) {
-      this.bIds = [ANY_ID];
-      return;
-    }
-    const anyAt = this.bIds.indexOf(ANY_ID);
-    if (anyAt >= 0) this.bIds.splice(anyAt, 1);
-    const id = item.bId ?? '';
-    const at = this.bIds.indexOf(id);
-    if (at >= 0) this.bIds.splice(at, 1);
-    else this.bIds.push(id);
+    this.bIds = toggleCatchAllId(this.bIds, item.bId ?? '', ANY_ID);
   }
 }

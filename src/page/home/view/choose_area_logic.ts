@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { Area, City, Province } from '../../../model/area_model';
-import { loadOptions } from './picker_load';
+import { OptionLoader, fetchOptions } from './option_loader';
 
 type Json = Record<string, unknown>;
 
@@ -24,9 +24,14 @@ export class ChooseAreaLogic {
   // so a column never mixes the entries of two provinces or two cities.
   private cityRequest = 0;
   private areaRequest = 0;
+  private readonly provinces = new OptionLoader('client/data/province', regionItems, (items) =>
+    runInAction(() => {
+      this.provinceList.push(new Province('', '全国'), ...items.map(Province.fromJson));
+    }),
+  );
 
   constructor() {
-    makeAutoObservable<ChooseAreaLogic, 'cityRequest' | 'areaRequest'>(
+    makeAutoObservable<ChooseAreaLogic, 'cityRequest' | 'areaRequest' | 'provinces'>(
       this,
       {
         provinceList: observableShallow,
@@ -37,6 +42,7 @@ export class ChooseAreaLogic {
         selectArea: observableRef,
         cityRequest: false,
         areaRequest: false,
+        provinces: false,
       },
       { autoBind: true },
     );
@@ -46,12 +52,9 @@ export class ChooseAreaLogic {
     void this.getProvinces();
   }
 
-  async getProvinces() {
-    const items = await loadOptions('client/data/province', regionItems);
-    if (!items) return;
-    runInAction(() => {
-      this.provinceList.push(new Province('', '全国'), ...items.map(Province.fromJson));
-    });
+  /** Loads the provinces unless they loaded already. */
+  getProvinces(): Promise<void> {
+    return this.provinces.load();
   }
 
   /** A tap on a province. */
@@ -79,7 +82,7 @@ export class ChooseAreaLogic {
     this.selectArea = new Area();
     const request = ++this.cityRequest;
     this.areaRequest++;
-    const items = await loadOptions('client/data/city', regionItems, { province_id: provinceId });
+    const items = await fetchOptions('client/data/city', regionItems, { province_id: provinceId });
     if (!items || request !== this.cityRequest) return;
     runInAction(() => this.cityList.push(...items.map(City.fromJson)));
   }
@@ -89,7 +92,7 @@ export class ChooseAreaLogic {
     this.areaList = [];
     this.selectArea = new Area();
     const request = ++this.areaRequest;
-    const items = await loadOptions('client/data/area', regionItems, { city_id: cityId });
+    const items = await fetchOptions('client/data/area', regionItems, { city_id: cityId });
     if (!items || request !== this.areaRequest) return;
     runInAction(() => this.areaList.push(...items.map(Area.fromJson)));
   }

@@ -21,6 +21,8 @@ export class ChooseAreaView implements PickerWidget {
     // Registered now, by the opener, so the controller belongs to the opener's route; a live one
     // under the same tag is kept with its columns and choice.
     this.logic = container.put(new ChooseAreaLogic(), tag);
+    // Options that failed to load are asked for again at each opening.
+    void this.logic.getProvinces();
   }
 
   build(): ReactNode {

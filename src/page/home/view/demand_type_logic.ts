@@ -6,7 +6,8 @@ import {
   ExpressTypeModel,
   withAnyExpressFirst,
 } from '../model/express_type_model';
-import { loadOptions } from './picker_load';
+import { OptionLoader } from './option_loader';
+import { toggleCatchAllId } from './catch_all';
 
 export interface DemandKind {
   title: string;
@@ -28,6 +29,8 @@ export class DemandTypeLogic {
   typeList: ExpressTypeItem[] = [];
   childList: ExpressTypeChildItem[] = [];
 
+  private readonly options = new OptionLoader('client/data/express', ExpressTypeModel.fromJson, (model) => runInAction(() => (this.typeList = model.items)));
+
   constructor() {
     makeAutoObservable(
       this,
@@ -40,10 +43,9 @@ export class DemandTypeLogic {
     void this.getData();
   }
 
-  async getData() {
-    const model = await loadOptions('client/data/express', ExpressTypeModel.fromJson);
-    if (!model) return;
-    runInAction(() => (this.typeList = model.items));
+  /** Loads the options unless they loaded already. */
+  getData(): Promise<void> {
+    return this.options.load();
   }
 
   /** A tap on a demand kind. */
@@ -70,15 +72,6 @@ export class DemandTypeLogic {
 
   /** A tap on a company. */
   selectChild(child: ExpressTypeChildItem) {
-    if (child.expressId === ANY_EXPRESS_ID) {
-      this.expressIds = [ANY_EXPRESS_ID];
-      return;
-    }
-    const anyAt = this.expressIds.indexOf(ANY_EXPRESS_ID);
-    if (anyAt >= 0) this.expressIds.splice(anyAt, 1);
-    const id = child.expressId ?? '';
-    const at = this.expressIds.indexOf(id);
-    if (at >= 0) this.expressIds.splice(at, 1);
-    else this.expressIds.push(id);
+    this.expressIds = toggleCatchAllId(this.expressIds, child.expressId ?? '', ANY_EXPRESS_ID);
   }
 }

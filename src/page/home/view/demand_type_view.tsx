@@ -11,6 +11,8 @@ export class DemandTypeView implements PickerWidget {
 
   constructor() {
     this.logic = container.put(new DemandTypeLogic());
+    // Options that failed to load are asked for again at each opening.
+    void this.logic.getData();
   }
 
   build(): ReactNode {

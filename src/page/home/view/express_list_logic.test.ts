@@ -8,7 +8,7 @@ import { ExpressListLogic } from './express_list_logic';
 import { ExpressListView } from './express_list_view';
 import { SelectExpressView } from './select_express/select_express_view';
 import { SelectExpressLogic } from './select_express/select_express_logic';
-import { requestCount, until, withOptionService } from './picker_test_support';
+import { requestCount, until, withOptionService } from '../../../test/picker_service';
 
 const ctx = withOptionService();
 

@@ -4,7 +4,7 @@ import { ExpressTypeLogic } from './express_type_logic';
 import { ExpressTypeView } from './express_type_view';
 import { DemandTypeLogic } from './demand_type_logic';
 import { DemandTypeView } from './demand_type_view';
-import { requestCount, until, withOptionService } from './picker_test_support';
+import { requestCount, until, withOptionService } from '../../../test/picker_service';
 
 const ctx = withOptionService();
 

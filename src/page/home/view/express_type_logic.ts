@@ -6,7 +6,8 @@ import {
   ExpressTypeModel,
   withAnyExpressFirst,
 } from '../model/express_type_model';
-import { loadOptions } from './picker_load';
+import { OptionLoader } from './option_loader';
+import { toggleCatchAll } from './catch_all';
 
 const ANY_NAME = '不限';
 
@@ -18,6 +19,8 @@ export class ExpressTypeLogic {
   selectedType: ExpressTypeItem = new ExpressTypeItem({ cateId: ANY_EXPRESS_ID });
   typeList: ExpressTypeItem[] = [];
   childList: ExpressTypeChildItem[] = [];
+
+  private readonly options = new OptionLoader('client/data/express', ExpressTypeModel.fromJson, (model) => runInAction(() => (this.typeList = model.items)));
 
   constructor() {
     makeAutoObservable(
@@ -31,10 +34,9 @@ export class ExpressTypeLogic {
     void this.getData();
   }
 
-  async getData() {
-    const model = await loadOptions('client/data/express', ExpressTypeModel.fromJson);
-    if (!model) return;
-    runInAction(() => (this.typeList = model.items));
+  /** Loads the options unless they loaded already. */
+  getData(): Promise<void> {
+    return this.options.load();
   }
 
   /** A tap on a category: its companies, with nothing but "不限" chosen. */
@@ -47,28 +49,13 @@ export class ExpressTypeLogic {
     this.selectedType = type;
   }
 
-  /** A tap on a company. */
+  /** A tap on a company; names stand beside their ids, position by position. */
   selectChild(child: ExpressTypeChildItem) {
-    if (child.expressId === ANY_EXPRESS_ID) {
-      this.expressNames = [ANY_NAME];
-      this.expressIds = [ANY_EXPRESS_ID];
-      return;
-    }
-    const anyAt = this.expressIds.indexOf(ANY_EXPRESS_ID);
-    if (anyAt >= 0) {
-      this.expressIds.splice(anyAt, 1);
-      const nameAt = this.expressNames.indexOf(ANY_NAME);
-      if (nameAt >= 0) this.expressNames.splice(nameAt, 1);
-    }
+    const chosen = this.expressIds.map((id, i) => ({ id, name: this.expressNames[i] ?? '' }));
     const id = child.expressId ?? '';
-    const at = this.expressIds.indexOf(id);
-    if (at >= 0) {
-      // Names stand beside their ids, so the name at the same position goes with it.
-      this.expressIds.splice(at, 1);
-      this.expressNames.splice(at, 1);
-    } else {
-      this.expressIds.push(id);
-      this.expressNames.push(child.title ?? '');
-    }
+    const tapped = { id, name: id === ANY_EXPRESS_ID ? ANY_NAME : (child.title ?? '') };
+    const next = toggleCatchAll(chosen, tapped, (c) => c.id, ANY_EXPRESS_ID);
+    this.expressIds = next.map((c) => c.id);
+    this.expressNames = next.map((c) => c.name);
   }
 }

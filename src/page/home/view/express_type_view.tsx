@@ -11,6 +11,8 @@ export class ExpressTypeView implements PickerWidget {
 
   constructor(readonly tag?: string) {
     this.logic = container.put(new ExpressTypeLogic(), tag);
+    // Options that failed to load are asked for again at each opening.
+    void this.logic.getData();
   }
 
   build(): ReactNode {

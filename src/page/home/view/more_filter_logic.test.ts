@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MoreFilterValItem } from '../model/more_filter_model';
 import { MoreFilterLogic } from './more_filter_logic';
 import { MoreFilterView } from './more_filter_view';
-import { requestCount, until, withOptionService } from './picker_test_support';
+import { requestCount, until, withOptionService } from '../../../test/picker_service';
 
 const ctx = withOptionService();
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { MoreFilterItem, MoreFilterModel, type MoreFilterValItem } from '../model/more_filter_model';
-import { loadOptions } from './picker_load';
+import { OptionLoader } from './option_loader';
 
 /** The demand feed's "更多筛选": weight and daily parcels, each a ready range or a typed one. */
 export class MoreFilterLogic {
@@ -12,6 +12,8 @@ export class MoreFilterLogic {
   averageLabel = '';
   averageCustom: string[] = ['', ''];
 
+  private readonly options = new OptionLoader('client/data/store_fields', MoreFilterModel.fromJson, (model) => runInAction(() => (this.filterItems = model.items)));
+
   constructor() {
     makeAutoObservable(this, { filterItems: observableShallow }, { autoBind: true });
   }
@@ -20,10 +22,9 @@ export class MoreFilterLogic {
     void this.getData();
   }
 
-  async getData() {
-    const model = await loadOptions('client/data/store_fields', MoreFilterModel.fromJson);
-    if (!model) return;
-    runInAction(() => (this.filterItems = model.items));
+  /** Loads the options unless they loaded already. */
+  getData(): Promise<void> {
+    return this.options.load();
   }
 
   /** A tap on a chip: the first section chooses the weight, any other the daily count. */

@@ -17,6 +17,8 @@ export class MoreFilterView implements PickerWidget {
 
   constructor() {
     this.logic = container.put(new MoreFilterLogic());
+    // Options that failed to load are asked for again at each opening.
+    void this.logic.getData();
   }
 
   build(): ReactNode {

@@ -5,7 +5,7 @@ import { BusinessTypeLogic } from './business_type_logic';
 import { BusinessTypeView } from './business_type_view';
 import { ChooseAreaLogic } from './choose_area_logic';
 import { ChooseAreaView } from './choose_area_view';
-import { requestCount, until, withOptionService } from './picker_test_support';
+import { requestCount, until, withOptionService } from '../../../test/picker_service';
 
 const ctx = withOptionService();
 

@@ -11,8 +11,8 @@ import { MoreFilterLogic } from './more_filter_logic';
 import { StoreAreaView } from './store_area_view';
 import { BusinessTypeMultipleView } from './business_type_multiple_view';
 import { SelectBusinessView } from './select_business/select_business_view';
-import { chips, chosenLabels, mountShell, openSheet, sheetClosed } from './picker_dom_support';
-import { requestCount, withOptionService } from './picker_test_support';
+import { chips, chosenLabels, mountShell, openSheet, sheetClosed } from '../../../test/picker_dom';
+import { requestCount, withOptionService } from '../../../test/picker_service';
 
 const ctx = withOptionService();
 

@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../../platform/navigator';
 import { tabSlots } from '../../tab_bar/tab_slots';
 import { BottomView, SimplePicker, SimplePickerWithBottomView, type SimplePickerOptions } from './simple_picker';
-import { mountShell, openSheet, sheetClosed } from './picker_dom_support';
+import { mountShell, openSheet, sheetClosed } from '../../../test/picker_dom';
 
 
 class ResultView extends BottomView {

@@ -1,12 +1,14 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { StoreAreaItem, StoreAreaModel } from '../model/store_type_model';
-import { loadOptions } from './picker_load';
+import { OptionLoader } from './option_loader';
 
 /** One warehouse size class, by position; its label, "" for "不限". */
 export class StoreAreaLogic {
   areaLabel = '';
   selectIndex = 0;
   itemList: StoreAreaItem[] = [];
+
+  private readonly options = new OptionLoader('client/data/storearea', StoreAreaModel.fromJson, (model) => runInAction(() => (this.itemList = model.items)));
 
   constructor() {
     makeAutoObservable(this, { itemList: observableShallow }, { autoBind: true });
@@ -16,10 +18,9 @@ export class StoreAreaLogic {
     void this.getData();
   }
 
-  async getData() {
-    const model = await loadOptions('client/data/storearea', StoreAreaModel.fromJson);
-    if (!model) return;
-    runInAction(() => (this.itemList = model.items));
+  /** Loads the options unless they loaded already. */
+  getData(): Promise<void> {
+    return this.options.load();
   }
 
   selectItem(item: StoreAreaItem, index: number) {

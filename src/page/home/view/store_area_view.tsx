@@ -10,6 +10,8 @@ export class StoreAreaView implements PickerWidget {
 
   constructor() {
     this.logic = container.put(new StoreAreaLogic(), 'home');
+    // Options that failed to load are asked for again at each opening.
+    void this.logic.getData();
   }
 
   build(): ReactNode {

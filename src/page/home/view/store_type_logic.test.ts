@@ -6,7 +6,7 @@ import { StoreTypeLogic } from './store_type_logic';
 import { StoreTypeView } from './store_type_view';
 import { StoreTypeMultipleLogic } from './store_type_multiple_logic';
 import { StoreTypeMultipleView } from './store_type_multiple_view';
-import { until, withOptionService } from './picker_test_support';
+import { until, withOptionService } from '../../../test/picker_service';
 
 const ctx = withOptionService();
 

@@ -1,12 +1,14 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { StoreTypeItem, StoreTypeModel } from '../model/store_type_model';
-import { loadOptions } from './picker_load';
+import { OptionLoader } from './option_loader';
 
 /** One warehouse type, by position; the first chip shows as chosen before any tap. */
 export class StoreTypeLogic {
   cateId = '';
   selectIndex = 0;
   itemList: StoreTypeItem[] = [];
+
+  private readonly options = new OptionLoader('client/data/storecate', StoreTypeModel.fromJson, (model) => runInAction(() => (this.itemList = model.items)));
 
   constructor() {
     makeAutoObservable(this, { itemList: observableShallow }, { autoBind: true });
@@ -16,10 +18,9 @@ export class StoreTypeLogic {
     void this.getData();
   }
 
-  async getData() {
-    const model = await loadOptions('client/data/storecate', StoreTypeModel.fromJson);
-    if (!model) return;
-    runInAction(() => (this.itemList = model.items));
+  /** Loads the options unless they loaded already. */
+  getData(): Promise<void> {
+    return this.options.load();
   }
 
   selectItem(item: StoreTypeItem, index: number) {

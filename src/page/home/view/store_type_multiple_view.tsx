@@ -10,6 +10,8 @@ export class StoreTypeMultipleView implements PickerWidget {
 
   constructor() {
     this.logic = container.put(new StoreTypeMultipleLogic(), 'home');
+    // Options that failed to load are asked for again at each opening.
+    void this.logic.getData();
   }
 
   build(): ReactNode {

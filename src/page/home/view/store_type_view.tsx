@@ -10,6 +10,8 @@ export class StoreTypeView implements PickerWidget {
 
   constructor(readonly tag?: string) {
     this.logic = container.put(new StoreTypeLogic(), tag);
+    // Options that failed to load are asked for again at each opening.
+    void this.logic.getData();
   }
 
   build(): ReactNode {

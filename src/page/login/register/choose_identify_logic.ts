@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { navigator } from '../../../platform/navigator';
-import { isTextKeyedMap } from '../../../model/user_info_model';
-import { postQuietly } from '../account_reply';
+import { isJsonMap, textOrEmpty } from '../../../model/json_fields';
+import { callService } from '../../../utils/service_call';
 
 export interface RoleCard {
   title: string;
@@ -10,17 +10,15 @@ export interface RoleCard {
   image: string;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
-
 /** The cards of the service's "items", in its order; an item without a kind value cannot be chosen and is left out. */
 export function roleCards(data: unknown): RoleCard[] {
-  const items = isTextKeyedMap(data) && Array.isArray(data.items) ? data.items : [];
+  const items = isJsonMap(data) && Array.isArray(data.items) ? data.items : [];
   const cards: RoleCard[] = [];
   items.forEach((item, i) => {
-    if (!isTextKeyedMap(item) || typeof item.val !== 'string' || item.val === '') return;
+    if (!isJsonMap(item) || typeof item.val !== 'string' || item.val === '') return;
     cards.push({
-      title: '我是' + text(item.title),
-      subTitle: text(item.desc),
+      title: '我是' + textOrEmpty(item.title),
+      subTitle: textOrEmpty(item.desc),
       val: item.val,
       // Pictures follow the service's positions, also when an item before was left out.
       image: 'chooseID_' + (i + 1),
@@ -42,7 +40,7 @@ export class ChooseIdentifyLogic {
 
   /** The reply's "error" is not consulted: whatever holds no list leaves no cards. */
   async getData() {
-    const reply = await postQuietly('client/data/roles', {});
+    const reply = await callService('client/data/roles');
     const cards = roleCards(reply?.data);
     runInAction(() => (this.roleList = cards));
   }

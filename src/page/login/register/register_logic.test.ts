@@ -138,6 +138,18 @@ describe('registration', () => {
     expect(svc.state.members.find((m: any) => m.mobile === '13900000009')).toMatchObject({ role: 'store', is_verify: '-1' });
   });
 
+  it('sends one registration for a double tap and none for a tap after the success', async () => {
+    const logic = await registerPage('shop');
+    fill(logic, '13900000007', '', '');
+    await logic.sendSms();
+    fill(logic, '13900000007', '123456', '654321');
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    await Promise.all([logic.clickBtn(), logic.clickBtn()]);
+    await logic.clickBtn();
+    expect(requests('client/passport/signup')).toHaveLength(1);
+    expect(overlayLog.toasts).toEqual(['短信已发送', '注册成功']);
+  });
+
   it.each([
     ['a code that was never sent', false, '13900000009', '123456', '验证码错误或已过期'],
     ['a wrong code', true, '13900000009', '654321', '验证码错误或已过期'],

@@ -1,7 +1,7 @@
 import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/overlay';
 import { SmsPasswordLogic } from '../sms_password_form';
-import { BACK_HOME_DELAY_MS } from '../account_reply';
+import { BACK_HOME_DELAY_MS } from '../../../common/account_constants';
 
 export class RegisterLogic extends SmsPasswordLogic {
   /** The member kind chosen on the page before, sent as "role". */

@@ -1,12 +1,19 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { BusinessTypeItem, BusinessTypeModel } from '../../model/business_type_model';
-import { loadOptions } from '../picker_load';
+import { OptionLoader } from '../option_loader';
 
 /** The demand editor's goods categories: ids and their names position by position. */
 export class SelectBusinessLogic {
   ids: string[] = [];
   names: string[] = [];
   itemList: BusinessTypeItem[] = [];
+
+  private readonly options = new OptionLoader('client/data/business', BusinessTypeModel.fromJson, (model) =>
+    runInAction(() => {
+      this.itemList = model.items;
+      this.initNameList();
+    }),
+  );
 
   constructor() {
     makeAutoObservable(this, { itemList: observableShallow }, { autoBind: true });
@@ -16,13 +23,9 @@ export class SelectBusinessLogic {
     void this.getData();
   }
 
-  async getData() {
-    const model = await loadOptions('client/data/business', BusinessTypeModel.fromJson);
-    if (!model) return;
-    runInAction(() => {
-      this.itemList = model.items;
-      this.initNameList();
-    });
+  /** Loads the options unless they loaded already. */
+  getData(): Promise<void> {
+    return this.options.load();
   }
 
   /** Starts an opening from the ids the editor holds. */

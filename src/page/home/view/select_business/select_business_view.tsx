@@ -19,6 +19,8 @@ export class SelectBusinessView extends BottomView {
   constructor(readonly selectIds: readonly string[]) {
     super();
     this.logic = container.put(new SelectBusinessLogic());
+    // Options that failed to load are asked for again at each opening.
+    void this.logic.getData();
     this.logic.resetIds(selectIds);
   }
 

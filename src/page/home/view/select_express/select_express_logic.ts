@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { ExpressTypeChildItem, ExpressTypeItem, ExpressTypeModel, withAnyExpressFirst } from '../../model/express_type_model';
-import { loadOptions } from '../picker_load';
+import { OptionLoader } from '../option_loader';
 import { toggleExpress } from '../express_choice';
 
 /** The demand editor's "意向快递": companies of one category, loaded once. */
@@ -9,6 +9,13 @@ export class SelectExpressLogic {
   typeList: ExpressTypeItem[] = [];
   childList: ExpressTypeChildItem[] = [];
   selectedExpress: ExpressTypeChildItem[] = [];
+
+  private readonly options = new OptionLoader('client/data/express', ExpressTypeModel.fromJson, (model) =>
+    runInAction(() => {
+      this.typeList = model.items;
+      this.getData();
+    }),
+  );
 
   constructor() {
     makeAutoObservable(
@@ -22,13 +29,9 @@ export class SelectExpressLogic {
     void this.load();
   }
 
-  async load() {
-    const model = await loadOptions('client/data/express', ExpressTypeModel.fromJson);
-    if (!model) return;
-    runInAction(() => {
-      this.typeList = model.items;
-      this.getData();
-    });
+  /** Loads the categories unless they loaded already. */
+  load(): Promise<void> {
+    return this.options.load();
   }
 
   /** Offers the companies of the category `cateId`, "不限" first. */

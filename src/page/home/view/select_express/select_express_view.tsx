@@ -18,6 +18,8 @@ export class SelectExpressView extends BottomView {
   ) {
     super();
     this.logic = container.put(new SelectExpressLogic());
+    // Options that failed to load are asked for again at each opening.
+    void this.logic.load();
     this.logic.reset(cateId, selectedExpress);
   }
 

@@ -1,10 +1,10 @@
 // Node test support for the pickers: the local service for every test of a file, a home page
 // route on top (the opener's), and a wait for loads to land.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { openPrefs, startTestService, type TestService } from '../../../test/harness';
-import { settings } from '../../../config/settings';
-import { resetHttpClient } from '../../../utils/http_util';
-import { navigator } from '../../../platform/navigator';
+import { openPrefs, startTestService, type TestService } from './harness';
+import { settings } from '../config/settings';
+import { resetHttpClient } from '../utils/http_util';
+import { navigator } from '../platform/navigator';
 
 export function withOptionService(): { readonly svc: TestService } {
   const holder: { svc: TestService } = {} as { svc: TestService };

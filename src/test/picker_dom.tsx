@@ -3,10 +3,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { expect } from 'vitest';
-import { showBottomPicker } from '../../../common/common_fun';
-import { navigator } from '../../../platform/navigator';
-import { NavigatorView } from '../../../platform/view/navigator_view';
-import type { PickerWidget } from './simple_picker';
+import { showBottomPicker } from '../common/common_fun';
+import { navigator } from '../platform/navigator';
+import { NavigatorView } from '../platform/view/navigator_view';
+import type { PickerWidget } from '../page/home/view/simple_picker';
 
 /** Mounts the stack with a page "/" on top, without transitions. */
 export async function mountShell() {

@@ -1,0 +1,177 @@
+// "需求管理": tabs by status, a refreshable list of swipe cells, "去发布" on an empty first tab.
+import { observer } from 'mobx-react-lite';
+import { PullToRefresh, SwipeAction, type SwipeActionProps, type SwipeActionRef } from 'antd-mobile';
+
+type Action = NonNullable<SwipeActionProps['rightActions']>[number];
+import { useCallback, useRef, useState } from 'react';
+import { HEX, getImage } from '../../common/common_fun';
+import { CommonAppBar, emptyView } from '../../common/common_widget';
+import { LoadMoreFooter, useLoadMoreGesture } from '../../common/load_more';
+import { useController } from '../../platform/view/use_controller';
+import { CenterDemandLogioc } from './center_demand_logioc';
+import type { DemandItem } from './model/demand_item';
+import './center_demand_page.css';
+
+const PRIMARY = '#2F7EFF';
+const TAB_REVIEW = 1;
+const TAB_WITHDRAWN = 2;
+
+/** The page's open swipe cells, which a tab tap closes all at once. */
+class SwipeController {
+  private cells = new Map<string, SwipeActionRef>();
+
+  attach(key: string, ref: SwipeActionRef | null) {
+    if (ref) this.cells.set(key, ref);
+    else this.cells.delete(key);
+  }
+
+  closeAll() {
+    for (const c of this.cells.values()) c.close();
+  }
+}
+
+export const CenterDemandPage = observer(function CenterDemandPage() {
+  const logic = useController(() => new CenterDemandLogioc());
+  const [swipeController] = useState(() => new SwipeController());
+  const scroller = useRef<HTMLDivElement>(null);
+  const rc = logic.refreshController;
+  const empty = logic.demandList.length === 0;
+  const loadMore = useCallback(() => rc.triggerLoad(() => void logic.loadMore()), [rc, logic]);
+  useLoadMoreGesture(scroller, !empty, loadMore);
+
+  return (
+    <div className="mv-demands" data-testid="demands-page">
+      <CommonAppBar title="需求管理" bgColor="#F5F5F5" />
+      <div className="mv-demands-tabs" role="tablist">
+        {logic.tabTitles.map((title, i) => {
+          const current = i === logic.tabIndex;
+          return (
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              aria-selected={current}
+              className={'mv-demands-tab' + (current ? ' mv-current' : '')}
+              onClick={() => {
+                swipeController.closeAll();
+                logic.clickSwitch(i);
+              }}
+            >
+              <span>{title}</span>
+              {current ? <img src={getImage('switch_bg')} alt="" style={{ width: 30, height: 4, marginTop: 3 }} /> : <span style={{ height: 7 }} />}
+            </button>
+          );
+        })}
+      </div>
+      <div ref={scroller} className="mv-demands-scroll" data-testid="demands-scroll">
+        <PullToRefresh onRefresh={() => rc.triggerRefresh(() => void logic.refreshList())}>
+          {empty ? (
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: 'calc(100vh - 160px)' }}>
+              {emptyView()}
+              {logic.tabIndex === 0 ? (
+                <button type="button" className="mv-demands-publish" onClick={logic.clickPublishDemand}>
+                  去发布
+                </button>
+              ) : null}
+            </div>
+          ) : (
+            <div data-testid="demands-list">
+              {logic.demandList.map((item, i) => (
+                <DemandRow key={item.work_id || '#' + i} logic={logic} item={item} index={i} swipe={swipeController} />
+              ))}
+              <LoadMoreFooter controller={rc} />
+            </div>
+          )}
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+});
+
+const DemandCard = observer(function DemandCard({ item, tab }: { item: DemandItem; tab: number }) {
+  return (
+    <div className="mv-demands-card">
+      <div className="mv-demands-text">
+        <div className="mv-demands-title">{item.title}</div>
+        <div className="mv-demands-time">{item.time_label}</div>
+        {tab === TAB_WITHDRAWN ? (
+          <div className="mv-demands-reason" data-testid="demand-reason" style={{ color: HEX('FF4646') }}>
+            {item.reason}
+          </div>
+        ) : null}
+      </div>
+      {tab === TAB_REVIEW ? <div className="mv-demands-review">审核中</div> : null}
+    </div>
+  );
+});
+
+function DemandRow({ logic, item, index, swipe }: { logic: CenterDemandLogioc; item: DemandItem; index: number; swipe: SwipeController }) {
+  const tab = logic.tabIndex;
+  const ref = useRef<SwipeActionRef | null>(null);
+  const [confirming, setConfirming] = useState(false);
+  const key = item.work_id || '#' + index;
+  const attach = useCallback(
+    (r: SwipeActionRef | null) => {
+      ref.current = r;
+      swipe.attach(key, r);
+    },
+    [swipe, key],
+  );
+
+  const card = (
+    <div role="button" data-testid="demand-row" data-work-id={item.work_id} onClick={() => void logic.clickCell(index)}>
+      <DemandCard item={item} tab={tab} />
+    </div>
+  );
+  // Rows under review offer no action, so they cannot be swiped.
+  if (tab === TAB_REVIEW) return <div className="mv-demands-row">{card}</div>;
+
+  const actions: Action[] = [
+    {
+      key: 'delete',
+      text: confirming ? '确认删除' : '删除',
+      color: HEX('FF6E6E'),
+      onClick: () => {
+        if (!confirming) {
+          setConfirming(true);
+          return;
+        }
+        void logic.deleteCell(index).then((deleted) => {
+          if (!deleted) {
+            ref.current?.close();
+            setConfirming(false);
+          }
+        });
+      },
+    },
+  ];
+  if (item.status !== '1') {
+    actions.push({
+      key: 'edit',
+      text: '编辑',
+      color: PRIMARY,
+      onClick: () => {
+        ref.current?.close();
+        void logic.editCell(index);
+      },
+    });
+  }
+  if (item.can_up !== '0') {
+    actions.push({
+      key: 'recommit',
+      text: '重新发布',
+      color: HEX('F1C58A'),
+      onClick: () => {
+        ref.current?.close();
+        void logic.reCommit(index);
+      },
+    });
+  }
+  return (
+    <div className="mv-demands-row">
+      <SwipeAction ref={attach} rightActions={actions} closeOnAction={false} onClose={() => setConfirming(false)}>
+        {card}
+      </SwipeAction>
+    </div>
+  );
+}

@@ -1,0 +1,187 @@
+// The homepage create editor: an express company or a warehouse writes its homepage for the first
+// time, with three fixed picture slots; the first successful save hands over to the edit page.
+import { runInAction } from 'mobx';
+import { showToast } from '../../common/common_fun';
+import { container } from '../../platform/container';
+import { navigator } from '../../platform/navigator';
+import { prefs } from '../../platform/prefs';
+import { HttpUtil } from '../../utils/http_util';
+import { isSuccess, replyMessage } from '../../utils/service_call';
+import { HomeLogioc } from '../home/home_logioc';
+import type { ChooseAreaLogic } from '../home/view/choose_area_logic';
+import type { BusinessTypeLogic } from '../home/view/business_type_logic';
+import { HomePageEditorLogic } from './home_page_editor_logic';
+
+export const HOMEPAGE_EXPRESS_TAG = 'homePage_express';
+export const HOMEPAGE_STORE_TAG = 'homePage_store';
+
+/** Three pictures at most. */
+const SLOTS = 3;
+
+/** An upload under way for a tile; the tile's place moves when an earlier tile is deleted. */
+interface PendingPick {
+  index: number;
+  dropped: boolean;
+}
+
+export class CenterHomePageLogic extends HomePageEditorLogic {
+  readonly expressTag = HOMEPAGE_EXPRESS_TAG;
+  readonly storeTag = HOMEPAGE_STORE_TAG;
+  protected readonly locationRuleField = 'selectAreaName' as const;
+  private pending: PendingPick[] = [];
+
+  constructor() {
+    super();
+    this.imagePaths = [''];
+    this.uploadedPhotos = ['', '', ''];
+  }
+
+  onInit() {
+    const arg = navigator.arguments;
+    runInAction(() => (this.isExpress = arg === true));
+  }
+
+  onClose() {
+    runInAction(() => {
+      this.introController = '';
+      this.titleController = '';
+    });
+  }
+
+  locationText(): string {
+    const item = this.homePageItem;
+    return [item.selectProvinceName ?? '', item.selectCityName ?? '', item.selectAreaName ?? ''].join(' ').trim();
+  }
+
+  protected applyLocationNames(picker: ChooseAreaLogic) {
+    const item = this.homePageItem;
+    item.selectProvinceName = '全国';
+    item.selectCityName = '';
+    item.selectAreaName = '';
+    const { selectProvince: p, selectCity: c, selectArea: a } = picker;
+    if (p.province_id) item.selectProvinceName = p.provinceName ?? '';
+    if (c.city_id) item.selectCityName = c.city_name ?? '';
+    if (a.area_id) item.selectAreaName = a.area_name ?? '';
+  }
+
+  protected applyExpressCategoryTitle(title: string | undefined) {
+    this.homePageItem.cate = title;
+  }
+
+  confirmBusiness(picker: BusinessTypeLogic) {
+    this.update(() => {
+      this.homePageItem.bId = [...picker.bIds];
+      this.homePageItem.bName = [...picker.bNames];
+    });
+  }
+
+  // ---- pictures ---------------------------------------------------------------------------
+
+  /** Camera or album for tile `index`: the add tile adds, a picture tile replaces its picture. */
+  async pickImage(index: number) {
+    const path = await this.pickPath();
+    if (!path) return;
+    void this.configPath(path, index);
+  }
+
+  /** Uploads the picture and fills tile and slot `index`; a failed upload leaves the slot "". */
+  async configPath(path: string, index: number) {
+    // A newer pick for the same tile decides it; an answer for an older one is dropped.
+    for (const p of this.pending) if (p.index === index) p.dropped = true;
+    const pick: PendingPick = { index, dropped: false };
+    this.pending.push(pick);
+    let address: string | undefined;
+    try {
+      address = await HttpUtil.uploadImage(path);
+    } finally {
+      this.pending = this.pending.filter((p) => p !== pick);
+    }
+    const i = pick.index;
+    // The tile was deleted meanwhile, or three pictures stand already.
+    if (pick.dropped || i >= this.imagePaths.length) return;
+    this.update(() => {
+      this.uploadedPhotos[i] = address ?? '';
+      this.imagePaths[i] = path;
+      if (this.imagePaths.length < SLOTS && !this.imagePaths.includes('')) this.imagePaths.push('');
+      this.linkPictures();
+    });
+  }
+
+  /** Removes the picture on tile `index`; the pictures after it keep their addresses. */
+  clickDelete(index: number) {
+    if (index < 0 || index >= this.imagePaths.length || this.imagePaths[index] === '') return;
+    for (const p of this.pending) {
+      if (p.index === index) p.dropped = true;
+      else if (p.index > index) p.index--;
+    }
+    this.update(() => {
+      this.imagePaths.splice(index, 1);
+      this.uploadedPhotos.splice(index, 1);
+      this.uploadedPhotos.push('');
+      if (this.imagePaths.length < SLOTS && !this.imagePaths.includes('')) this.imagePaths.push('');
+      this.linkPictures();
+    });
+  }
+
+  private linkPictures() {
+    this.homePageItem.photos = this.uploadedPhotos;
+    this.homePageItem.imgPathList = [...this.imagePaths];
+  }
+
+  // ---- saving -----------------------------------------------------------------------------
+
+  protected storeFailure(): string | undefined {
+    const head = this.storeFailureHead();
+    if (head) return head;
+    const item = this.homePageItem;
+    item.startLeaseArea = this.startLeaseAreaController;
+    item.rentMoney = this.rentMoneyController;
+    item.intro = this.introController;
+    if (!(item.photos ?? []).some((p) => p !== '')) return '请添加相册';
+    item.photos = (item.photos ?? []).filter((p) => p !== '');
+    return undefined;
+  }
+
+  protected saved(): boolean {
+    showToast('设置成功');
+    void navigator.replaceNamed('/CenterHomeDetailPage', prefs.getString('idType') === 'express');
+    return true;
+  }
+
+  // ---- public or hidden -------------------------------------------------------------------
+
+  async clickShowOrHidden() {
+    await this.getUserVerifyStatus();
+  }
+
+  async clickShowOrHiddenFinal() {
+    const reply = await this.postSetShow();
+    if (!reply) return;
+    const error = reply.error;
+    if (isSuccess(reply)) {
+      showToast('设置' + (this.isPublic ? '隐藏' : '公开') + '主页成功');
+      runInAction(() => (this.isPublic = !this.isPublic));
+      void container.find(HomeLogioc)?.refreshData();
+      return;
+    }
+    if (error === '106') showToast(replyMessage(reply));
+    else showToast(replyMessage(reply) + '，请先保存主页');
+  }
+
+  // ---- preview ----------------------------------------------------------------------------
+
+  /** The detail page in preview mode, with the record itself and the texts as typed; nothing is checked. */
+  clickPreview() {
+    this.update(() => {
+      const item = this.homePageItem;
+      item.title = this.titleController;
+      item.floor = this.floorController;
+      item.height = this.heightController;
+      item.storeArea = this.storeAreaController;
+      item.startLeaseArea = this.startLeaseAreaController;
+      item.rentMoney = this.rentMoneyController;
+      item.intro = this.introController;
+    });
+    void navigator.pushNamed(this.isExpress ? '/PublishExpressDetailPage' : '/PublishCloudDetailPage', this.homePageItem);
+  }
+}

@@ -1,0 +1,68 @@
+// The edit page's preview of an express homepage: the page's own record as others will see it,
+// with the pictures chosen by whether the member already has a saved homepage.
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { showToast } from '../../common/common_fun';
+import { navigator } from '../../platform/navigator';
+import { ShareModel } from '../../model/share_model';
+import { UserInfoModel } from '../../model/user_info_model';
+import { callService, isSuccess, replyMessage } from '../../utils/service_call';
+import { HomePageItem } from './model/home_page_item';
+
+export interface DetailRow {
+  title: string;
+  sub: string;
+  unit?: string;
+}
+
+/** The express preview's title: the record's own, or this one when the record has none at all. */
+export const EXPRESS_PREVIEW_TITLE = '快递揽收，运输';
+
+export class CenterHomePageReViewExpressLogic {
+  detailRows: DetailRow[] = [
+    { title: '物流类型', sub: '' },
+    { title: '经营类目', sub: '' },
+    { title: '快递公司', sub: '' },
+  ];
+  photoList: string[] = [];
+  homePageItem: HomePageItem = new HomePageItem();
+
+  constructor() {
+    makeAutoObservable(this, { homePageItem: observableRef }, { autoBind: true });
+  }
+
+  onInit() {
+    const arg = navigator.arguments;
+    if (arg instanceof HomePageItem) this.homePageItem = arg;
+  }
+
+  onReady() {
+    const item = this.homePageItem;
+    this.detailRows = [
+      { title: '物流类型', sub: item.cate ?? '' },
+      { title: '经营类目', sub: (item.bName ?? []).join(',') },
+      { title: '快递公司', sub: item.expressName ?? '' },
+    ];
+    void this.refreshUserInfo();
+  }
+
+  get title(): string {
+    return this.homePageItem.title ?? EXPRESS_PREVIEW_TITLE;
+  }
+
+  /** The member record afresh: it becomes the session's, and it decides which pictures show. */
+  async refreshUserInfo() {
+    const reply = await callService('client/member/info', {});
+    if (!reply) return;
+    if (!isSuccess(reply)) {
+      showToast(replyMessage(reply));
+      return;
+    }
+    const info = UserInfoModel.tryFromJson(reply.data);
+    if (!info) return;
+    ShareModel.instance.setUserInfo(info);
+    const item = this.homePageItem;
+    runInAction(() => {
+      this.photoList = [...((info.user?.is_homepage === '0' ? item.photos : item.longPhotos) ?? [])];
+    });
+  }
+}

@@ -1,0 +1,175 @@
+import { isValidElement } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConfigInfoLogioc, FACE_REVIEW_NOTICE } from './config_info_logioc';
+import { openPrefs, startTestService, type TestService } from '../../../test/harness';
+import { navigator } from '../../../platform/navigator';
+import { container } from '../../../platform/container';
+import { overlayLog } from '../../../platform/overlay';
+import { settings } from '../../../config/settings';
+import { HttpUtil, resetHttpClient } from '../../../utils/http_util';
+import { sessionRoles } from '../../../model/session_roles';
+import { setImagePicker, setImageSourceChooser, type ImageSource } from '../../../platform/image_picker';
+
+let svc: TestService;
+beforeAll(async () => {
+  svc = await startTestService();
+});
+afterAll(() => svc.close());
+
+/** Stands in for the mine tab, which the session store's refresh reaches. */
+class FakeMineTab {
+  refreshed = 0;
+  async refreshUserInfo() {
+    this.refreshed++;
+  }
+}
+
+let mineTab: FakeMineTab;
+const saved = sessionRoles.CenterLogic;
+beforeEach(async () => {
+  svc.reset();
+  settings.serviceUrl = svc.url;
+  resetHttpClient();
+  await openPrefs({ token: 'tok-shop', idType: 'shop' });
+  navigator.transitionMs = 0;
+  navigator.setRoutes([{ name: '/', build: () => null }]);
+  void navigator.pushNamed('/');
+  sessionRoles.CenterLogic = FakeMineTab as any;
+  mineTab = container.put(new FakeMineTab() as any) as FakeMineTab;
+});
+afterEach(() => {
+  sessionRoles.CenterLogic = saved;
+  setImagePicker(undefined);
+  setImageSourceChooser(undefined);
+});
+
+const sent = (path: string) => svc.requests.filter((r) => r.path === path).map((r) => r.params);
+
+function infoPage() {
+  return container.put(new ConfigInfoLogioc());
+}
+
+describe('nickname', () => {
+  it('opens the dialog only from the nickname row', () => {
+    const logic = infoPage();
+    const opened: number[] = [];
+    logic.openNicknameDialog = () => opened.push(1);
+    logic.clickItem(0);
+    logic.clickItem(1);
+    expect(opened).toEqual([1]);
+  });
+
+  it.each([
+    // text, sent, toast, new nickname
+    ['小店优品', '小店优品', '修改成功', '小店优品'],
+    ['五个字昵称', '五个字昵称', '修改成功', '五个字昵称'],
+    ['', '', '请输入昵称', ''],
+  ])('%j is sent: %s', async (text, nickname, toast, shown) => {
+    const logic = infoPage();
+    logic.setNickname(text);
+    await logic.submit();
+    expect(sent('client/member/updatename')).toEqual([{ nickname }]);
+    expect(overlayLog.toasts).toEqual([toast]);
+    expect(logic.newNickname).toBe(shown);
+    expect(mineTab.refreshed).toBe(shown ? 1 : 0);
+    expect(logic.nickname).toBe('');
+  });
+
+  it.each([
+    ['六个字的昵称'],
+    ['😀😀😀'],
+  ])('%j is longer than five UTF-16 units: refused on the device, the text kept', async (text) => {
+    const logic = infoPage();
+    logic.setNickname(text);
+    await logic.submit();
+    expect(sent('client/member/updatename')).toEqual([]);
+    expect(overlayLog.toasts).toEqual(['请输入5字以内的昵称']);
+    expect(logic.nickname).toBe(text);
+  });
+
+  it('a failed request shows its message, keeps the shown nickname and empties the field', async () => {
+    svc.addFault({ path: 'client/member/updatename', kind: 'drop' });
+    const logic = infoPage();
+    logic.setNickname('新名字');
+    await logic.submit();
+    expect([overlayLog.toasts, logic.newNickname, logic.nickname, mineTab.refreshed]).toEqual([['网络超时,请重试'], '', '', 0]);
+  });
+});
+
+describe('avatar', () => {
+  /** The upload stands in for the browser's compressor; it stores a picture like the service does. */
+  function uploads(answer: 'stored' | 'nothing') {
+    return vi.spyOn(HttpUtil, 'uploadImage').mockImplementation(async () => {
+      if (answer === 'nothing') return undefined;
+      svc.state.uploads['u9.jpg'] = { bytes: Buffer.from([1]), type: 'image/jpeg' };
+      return svc.url + '/uploads/u9.jpg';
+    });
+  }
+
+  function picks(source: ImageSource | undefined, path: string | undefined) {
+    setImageSourceChooser(async () => source);
+    setImagePicker(async () => path);
+  }
+
+  async function answerConfirm(answer: boolean | undefined) {
+    await vi.waitFor(() => expect(navigator.top?.kind).toBe('dialog'));
+    const el = navigator.top!.render();
+    expect(isValidElement(el) && (el.props as { message: string }).message).toBe('确定上传该照片？');
+    navigator.close(navigator.top!, answer);
+  }
+
+  it('confirmed: uploads, sends the address, shows the review notice and mineTab.refreshed', async () => {
+    const upload = uploads('stored');
+    picks('album', 'blob:picked');
+    const logic = infoPage();
+    const done = logic.pickImage();
+    await answerConfirm(true);
+    await vi.waitFor(() => expect(navigator.top?.kind).toBe('dialog'));
+    await done;
+    expect(upload).toHaveBeenCalledWith('blob:picked');
+    expect(sent('client/member/updateface')).toEqual([{ face: svc.url + '/uploads/u9.jpg' }]);
+    const el = navigator.top!.render();
+    expect(isValidElement(el) && el.props).toMatchObject({ message: FACE_REVIEW_NOTICE, buttons: [{ label: '确定' }] });
+    expect(mineTab.refreshed).toBe(1);
+    // Under review: the record's picture is unchanged.
+    expect(svc.state.center.pendingFaces['1001']).toBe(svc.url + '/uploads/u9.jpg');
+  });
+
+  it.each([
+    ['the source sheet is cancelled', undefined, 'blob:x', undefined],
+    ['the pick is cancelled', 'camera', undefined, undefined],
+    ['the confirmation is cancelled', 'camera', 'blob:x', false],
+    ['the confirmation is closed another way', 'camera', 'blob:x', undefined],
+  ] as const)('nothing is uploaded or sent when %s', async (_what, source, path, answer) => {
+    const upload = uploads('stored');
+    picks(source, path);
+    const logic = infoPage();
+    const done = logic.pickImage();
+    if (source && path) await answerConfirm(answer);
+    await done;
+    expect(upload).not.toHaveBeenCalled();
+    expect(sent('client/member/updateface')).toEqual([]);
+    expect(mineTab.refreshed).toBe(0);
+  });
+
+  it('an upload that gives no address sends no avatar request', async () => {
+    uploads('nothing');
+    picks('album', 'blob:x');
+    const logic = infoPage();
+    const done = logic.pickImage();
+    await answerConfirm(true);
+    await done;
+    expect(sent('client/member/updateface')).toEqual([]);
+    expect([overlayLog.toasts, mineTab.refreshed, navigator.top?.kind]).toEqual([[], 0, 'page']);
+  });
+
+  it('a refused avatar shows the service message', async () => {
+    uploads('stored');
+    svc.addFault({ path: 'client/member/updateface', kind: 'reply', reply: { error: '1', message: '图片违规' } });
+    const logic = infoPage();
+    const done = logic.configPath('blob:x');
+    await answerConfirm(true);
+    await done;
+    expect([overlayLog.toasts, mineTab.refreshed, navigator.top?.kind]).toEqual([['图片违规'], 0, 'page']);
+  });
+});

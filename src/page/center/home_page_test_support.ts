@@ -1,0 +1,120 @@
+// Node test support for the homepage editors: the local service, the routes they push, picture
+// picks and uploads that the test answers, and the sheets and alerts on top of the stack.
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+import { isValidElement, type ReactElement } from 'react';
+import { openPrefs, startTestService, type TestService } from '../../test/harness';
+import { navigator } from '../../platform/navigator';
+import { setImagePicker, setImageSourceChooser } from '../../platform/image_picker';
+import { HttpUtil } from '../../utils/http_util';
+
+export const ROUTES = [
+  '/',
+  '/CenterHomePage',
+  '/CenterHomeDetailPage',
+  '/PublishExpressDetailPage',
+  '/PublishCloudDetailPage',
+  '/CenterHomePageReViewExpressPage',
+  '/CenterHomePageReViewStorePage',
+  '/AuthenticationPage',
+  '/CenterAuthenticationPage',
+];
+
+export interface Upload {
+  path: string;
+  answer(address: string | undefined): Promise<void>;
+}
+
+export interface EditorTestContext {
+  svc: TestService;
+  /** Uploads started and not answered yet, oldest first. */
+  uploads: Upload[];
+  /** The next picks: a local path, or nothing for a cancel. */
+  picks: (string | undefined)[];
+}
+
+/** Lets every pending reaction to an answer run. */
+export const flush = () => new Promise((r) => setTimeout(r, 0));
+
+export async function until(cond: () => boolean, ms = 3000) {
+  const end = Date.now() + ms;
+  while (!cond()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+export function withEditorService(): EditorTestContext {
+  const ctx = { uploads: [], picks: [] } as unknown as EditorTestContext;
+  beforeAll(async () => {
+    ctx.svc = await startTestService();
+  });
+  afterAll(() => ctx.svc.close());
+  beforeEach(async () => {
+    ctx.svc.reset();
+    ctx.uploads.length = 0;
+    ctx.picks.length = 0;
+    navigator.transitionMs = 0;
+    navigator.setRoutes(ROUTES.map((name) => ({ name, build: () => null })));
+    void navigator.pushNamed('/');
+    setImageSourceChooser(async () => 'album');
+    setImagePicker(async () => ctx.picks.shift());
+    vi.spyOn(HttpUtil, 'uploadImage').mockImplementation(
+      (path: string) =>
+        new Promise<string | undefined>((resolve) => {
+          ctx.uploads.push({
+            path,
+            answer: async (address) => {
+              ctx.uploads.splice(ctx.uploads.findIndex((u) => u.path === path), 1);
+              resolve(address);
+              await flush();
+            },
+          });
+        }),
+    );
+  });
+  return ctx;
+}
+
+/** Signs in as the member (the stored token and kind). */
+export async function signIn(svc: TestService, uid: string) {
+  const m = svc.state.members.find((x: any) => x.uid === uid);
+  await openPrefs({ token: m.tokens[0], idType: m.role });
+  return m;
+}
+
+export const requestsTo = (svc: TestService, path: string) => svc.requests.filter((r) => r.path === path);
+
+/** The alert on top: its message and button labels. */
+export function topAlert(): { message: string; labels: string[] } | undefined {
+  const top = navigator.top;
+  if (top?.kind !== 'dialog') return undefined;
+  const el = top.render();
+  if (!isValidElement(el)) return undefined;
+  const props = el.props as { message: string; buttons: { label: string }[] };
+  return { message: props.message, labels: props.buttons.map((b) => b.label) };
+}
+
+export function answerTop(answer: unknown) {
+  navigator.close(navigator.top!, answer);
+}
+
+export interface OpenSheet {
+  title: string;
+  height: number;
+  sure(): void;
+  cancel(): void;
+}
+
+/** The picker sheet on top (opened 180 ms after the tap): its title and height, and its buttons. */
+export async function openedSheet(): Promise<OpenSheet> {
+  await until(() => navigator.top?.kind === 'sheet');
+  const sheet = navigator.top!.render() as ReactElement<{ children: ReactElement<{ picker: any; title: string; height: number }> }>;
+  const frame = sheet.props.children;
+  const close = () => navigator.back();
+  return {
+    title: frame.props.title,
+    height: frame.props.height,
+    sure: () => frame.props.picker.clickSure(close),
+    cancel: () => frame.props.picker.clickCancel(close),
+  };
+}

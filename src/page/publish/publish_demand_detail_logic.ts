@@ -1,0 +1,133 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { largeNumConvert, phoneCall, showAlert, showToast } from '../../common/common_fun';
+import { navigator } from '../../platform/navigator';
+import { ShareModel } from '../../model/share_model';
+import { RecordFormatError, isJsonMap } from '../../model/json_fields';
+import { callService, isSuccess, replyData, replyMessage } from '../../utils/service_call';
+import { CONTACT_VERIFY_TEXT, verifyGate } from '../home/verify_gate';
+import { ShopDetailModel } from './model/shop_detail_model';
+import { setBlacklist } from './detail_menu';
+
+export interface DetailRow {
+  title: string;
+  sub: string;
+}
+
+const rows = (...titles: string[]): DetailRow[] => titles.map((title) => ({ title, sub: '' }));
+
+export class PublishDemandDetailLogic {
+  workId = '';
+  isExpress = true;
+  isOwn = false;
+  baseRows: DetailRow[] = rows('意向城市', '意向服务', '意向快递', '需求描述');
+  goodsRows: DetailRow[] = rows('货物类目', '是否泡货', '重量区间', '日均件数');
+  detail = new ShopDetailModel();
+  /** Whether a record has arrived; the own demand's status banner waits for it. */
+  loaded = false;
+  /** The load that the init hook started. */
+  firstLoad: Promise<void> = Promise.resolve();
+
+  constructor() {
+    makeAutoObservable(this, { workId: false, isExpress: false, firstLoad: false }, { autoBind: true });
+  }
+
+  onInit() {
+    const args = Array.isArray(navigator.arguments) ? (navigator.arguments as unknown[]) : [];
+    this.workId = typeof args[0] === 'string' ? args[0] : typeof args[0] === 'number' ? String(args[0]) : '';
+    this.isExpress = args[1] === true;
+    this.isOwn = args[2] === true;
+    this.firstLoad = this.getData();
+  }
+
+  async getData(): Promise<void> {
+    const reply = await callService('client/member/works/' + (this.isOwn ? 'work_' : '') + 'detail', { work_id: this.workId });
+    if (!reply) return;
+    if (!isSuccess(reply)) {
+      showToast(replyMessage(reply));
+      return;
+    }
+    let detail: ShopDetailModel;
+    try {
+      const data = replyData(reply);
+      detail = ShopDetailModel.fromJson(isJsonMap(data) ? data.detail : undefined);
+    } catch (e) {
+      // A record of the wrong shape leaves the page as it stands: titles with empty values.
+      if (e instanceof RecordFormatError) return;
+      throw e;
+    }
+    if (this.isOwn) {
+      const user = ShareModel.instance.userInfo?.user;
+      detail.photos = [...detail.long_photos];
+      detail.face = user?.face ?? '';
+      detail.nickname = user?.nickname ?? '';
+    }
+    runInAction(() => {
+      this.detail = detail;
+      this.loaded = true;
+      this.baseRows = [
+        { title: '意向城市', sub: detail.province + ' ' + detail.city + ' ' + detail.area },
+        { title: '意向服务', sub: detail.express_cate },
+        { title: '意向快递', sub: detail.express_list.join('、') },
+        { title: '需求描述', sub: detail.intro ?? '' },
+      ];
+      this.goodsRows = [
+        { title: '货物类目', sub: detail.title },
+        { title: '是否泡货', sub: detail.is_pao === '0' ? '否' : '是' },
+        { title: '重量区间', sub: detail.weight + 'kg' },
+        { title: '日均件数', sub: largeNumConvert(detail.average) + '件' },
+      ];
+    });
+  }
+
+  /** The own demand's status banner: nothing before the record, nor for a shown demand. */
+  get statusBanner(): { text: string; color: string } | undefined {
+    if (!this.isOwn || !this.loaded) return undefined;
+    const d = this.detail;
+    if (d.status === '1' && d.is_onsale === '1') return undefined;
+    if (d.status === '0') return { text: '审核中，审核通过后所有人可见', color: '#14B70A' };
+    return { text: d.reason, color: '#FF4646' };
+  }
+
+  getPhone() {
+    void this.getUserVerifyStatus();
+  }
+
+  getUserVerifyStatus(): Promise<void> {
+    return verifyGate(CONTACT_VERIFY_TEXT, () => this.getPhoneFinal());
+  }
+
+  async getPhoneFinal(): Promise<void> {
+    const d = this.detail;
+    if (d.is_hide === '0') return;
+    const answer = await showAlert('是否拨打电话 ' + d.mobile);
+    if (answer !== true) return;
+    const reply = await callService('client/member/works/get_mobile', { work_id: d.work_id });
+    if (!reply) return;
+    if (isSuccess(reply)) {
+      const mobile = replyData(reply)?.mobile;
+      if (typeof mobile === 'string') await phoneCall(mobile);
+      return;
+    }
+    await showAlert(replyMessage(reply), { onlyCancel: true });
+  }
+
+  /** The menu's labels as they stand now. */
+  menuItems(): { value: string; label: string }[] {
+    return [
+      { value: '1', label: this.detail.is_ban === '1' ? '解除黑名单' : '加入黑名单' },
+      { value: '2', label: '举报' },
+    ];
+  }
+
+  async clickItemJump(value: string): Promise<void> {
+    if (value === '2') {
+      void navigator.pushNamed('/PublishReportPage', [this.workId, true]);
+      return;
+    }
+    if (value !== '1') return;
+    const next = await setBlacklist(this.detail.uid, this.detail.is_ban);
+    if (next === undefined) return;
+    // A new record, so that everything reading it sees the change.
+    runInAction(() => (this.detail = Object.assign(new ShopDetailModel(), this.detail, { is_ban: next })));
+  }
+}

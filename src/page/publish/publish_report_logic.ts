@@ -1,0 +1,75 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { showToast } from '../../common/common_fun';
+import { navigator, type RouteEntry } from '../../platform/navigator';
+import { SubmitOnce } from '../../common/submit_once';
+import { callService, isSuccess, replyData, replyMessage } from '../../utils/service_call';
+
+/** How long the success toast shows before the page closes. */
+export const CLOSE_DELAY_MS = 1000;
+
+export class PublishReportLogic {
+  reasonList: string[] = [];
+  reason = '';
+  selectIndex = -1;
+  remark = '';
+  /** The reported object: a demand's "work_id" or a homepage owner's "uid", as the opener gave it. */
+  id: unknown = '';
+  isDemand = false;
+  readonly submit = new SubmitOnce();
+  private route: RouteEntry | undefined;
+  /** The reasons' load that the init hook started. */
+  firstLoad: Promise<void> = Promise.resolve();
+
+  constructor() {
+    makeAutoObservable<PublishReportLogic, 'route'>(this, { id: false, isDemand: false, submit: false, route: false, firstLoad: false }, { autoBind: true });
+  }
+
+  onInit() {
+    this.route = navigator.topPage;
+    const args = Array.isArray(navigator.arguments) ? (navigator.arguments as unknown[]) : [];
+    this.id = args[0] ?? '';
+    this.isDemand = args[1] === true;
+    this.firstLoad = this.getList();
+  }
+
+  async getList(): Promise<void> {
+    const reply = await callService('client/data/reasons', {});
+    if (!isSuccess(reply)) return;
+    const items = replyData(reply)?.items;
+    if (!Array.isArray(items)) return;
+    runInAction(() => (this.reasonList = items.filter((x): x is string => typeof x === 'string')));
+  }
+
+  selectItem(i: number) {
+    const reason = this.reasonList[i];
+    if (reason === undefined) return;
+    this.reason = reason;
+    this.selectIndex = i;
+  }
+
+  setRemark(text: string) {
+    this.remark = text;
+  }
+
+  clickBtn(): Promise<boolean> {
+    return this.submit.run(async () => {
+      if (this.reason === '') {
+        showToast('请选择举报内容');
+        return false;
+      }
+      const path = 'client/member/' + (this.isDemand ? 'works' : 'store') + '/report';
+      const params = { [this.isDemand ? 'work_id' : 'uid']: this.id, reason: this.reason, remark: this.remark };
+      const reply = await callService(path, params);
+      if (!reply) return false;
+      if (!isSuccess(reply)) {
+        showToast(replyMessage(reply));
+        return false;
+      }
+      showToast('提交成功');
+      // Closes this page only, whatever stands on top of it by then.
+      const route = this.route;
+      setTimeout(() => route && navigator.close(route), CLOSE_DELAY_MS);
+      return true;
+    });
+  }
+}
