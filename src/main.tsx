@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import 'antd-mobile/es/global';
 import './platform/view/shell.css';
 import { prefs } from './platform/prefs';
@@ -19,10 +19,15 @@ async function main() {
   installAntdOverlay();
   installReplyFailureHandler();
   await prefs.open(capacitorPrefsBackend);
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <AppPage />
-    </StrictMode>,
+  const root = createRoot(document.getElementById('root')!);
+  // Rendered in slices: the feed's first requests, started while its controller is built, go out
+  // at the first pause instead of after the whole first screen, and their replies arrive meanwhile.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <AppPage />
+      </StrictMode>,
+    ),
   );
   setupStatusBar();
   // Once the feed has shown, fetch the other pages' code while the member reads, so a tap opens at once.
