@@ -4,7 +4,13 @@ import react from '@vitejs/plugin-react';
 
 export default defineConfig({
   plugins: [react()],
-  build: { outDir: process.env.MORVANE_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 1200 },
+  build: {
+    outDir: process.env.MORVANE_OUT_DIR ?? 'dist',
+    chunkSizeWarningLimit: 1200,
+    // The app's pictures stay files of their own: inlined, every one of them would be parsed with
+    // the start-up script whether the first screen shows it or not.
+    assetsInlineLimit: (file) => (file.includes('/assets/images/') ? false : undefined),
+  },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'service/**/*.test.{ts,mjs}'],
