@@ -227,12 +227,12 @@ async function compressPhoto(browser, url) {
       const po = new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration)));
       po.observe({ type: 'longtask' });
       const t = performance.now();
-      const size = await window.__compress(src);
+      const base64 = await window.__compress(src);
       const ms = performance.now() - t;
       // Long tasks are reported after they end: let the observer catch up.
       await new Promise((r) => setTimeout(r, 300));
       po.disconnect();
-      return { ms, size, longest: Math.max(0, ...tasks) };
+      return { ms, size: await window.__describe(base64), longest: Math.max(0, ...tasks) };
     }, photo.url);
     return { ...result, inputBytes: photo.bytes };
   } finally {

@@ -36,8 +36,11 @@ w.__makePhoto = async (width = 4000, height = 3000): Promise<{ url: string; byte
   return { url: URL.createObjectURL(blob), bytes: blob.size };
 };
 
-w.__compress = async (url: string) => {
-  const base64 = await compressToJpegBase64(url, { quality: 20, minWidth: 1920, minHeight: 1080 });
+/** The app's compression as an upload runs it; answers the base64 text. */
+w.__compress = (url: string) => compressToJpegBase64(url, { quality: 20, minWidth: 1920, minHeight: 1080 });
+
+/** What came out: the picture's size and bytes (checked after the timing). */
+w.__describe = async (base64: string) => {
   const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
   const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }));
   const size = { width: bitmap.width, height: bitmap.height, bytes: bytes.length };

@@ -1,11 +1,10 @@
 // The app's picture cache: in a worker where the browser has one, so the SQLite engine's start and
 // its index writes never hold up the screen; here otherwise.
 import type { SqlJsStatic } from 'sql.js';
-import { ImageCache } from './image_cache_store';
 import { afterFirstListing, heldForFirstListing, whenIdle } from './start_marks';
 import type { CacheAnswer, CacheRequest } from './image_cache_worker';
 
-export { ImageCache, STALE_MS, type CacheRow, type ImageCacheDeps } from './image_cache_store';
+export type { CacheRow, ImageCacheDeps } from './image_cache_store';
 
 /** Where the pictures come from: the cache in a worker, or here when the browser has no worker. */
 interface CacheHost {
@@ -24,8 +23,11 @@ async function browserSql(): Promise<SqlJsStatic> {
 }
 
 function hereHost(): CacheHost {
-  const cache = new ImageCache({ sql: browserSql, idb: indexedDB, fetch: (i, init) => fetch(i, init) });
-  return { get: (url) => cache.get(url) };
+  // Only browsers without workers need the cache's code on this thread.
+  const cache = import('./image_cache_store').then(
+    ({ ImageCache }) => new ImageCache({ sql: browserSql, idb: indexedDB, fetch: (i, init) => fetch(i, init) }),
+  );
+  return { get: async (url) => (await cache).get(url) };
 }
 
 /** The cache in a worker; a worker that cannot run hands every picture it was asked for to `fallback`. */

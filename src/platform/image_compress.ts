@@ -49,7 +49,23 @@ function onMainThread(blob: Blob, opts: CompressOptions): Promise<string> {
       return canvas;
     },
     (canvas, quality) => new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', quality)),
+    uprightSize,
   );
+}
+
+/** The upright size of a picture from its header, as a picture element reads it (no full decode). */
+function uprightSize(blob: Blob): Promise<{ width: number; height: number } | undefined> {
+  return new Promise((resolve) => {
+    const img = new Image();
+    const src = URL.createObjectURL(blob);
+    const done = (v: { width: number; height: number } | undefined) => {
+      URL.revokeObjectURL(src);
+      resolve(v);
+    };
+    img.onload = () => done(img.naturalWidth > 0 && img.naturalHeight > 0 ? { width: img.naturalWidth, height: img.naturalHeight } : undefined);
+    img.onerror = () => done(undefined);
+    img.src = src;
+  });
 }
 
 async function canvasCompress(path: string, opts: CompressOptions): Promise<string> {

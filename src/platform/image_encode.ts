@@ -27,13 +27,21 @@ export async function encodeJpeg<C extends Drawable>(
   opts: CompressOptions,
   canvasOf: (width: number, height: number) => C,
   jpegOf: (canvas: C, quality: number) => Promise<Blob | null>,
+  /** The picture's upright size when it can be had without decoding it; then decoding also scales. */
+  sizeOf?: (blob: Blob) => Promise<{ width: number; height: number } | undefined>,
 ): Promise<string> {
   if (blob.size === 0) return '';
-  // Drawing again drops EXIF; the orientation is applied while decoding.
-  const bitmap = await createImageBitmap(blob, { imageOrientation: 'from-image' });
+  const known = await sizeOf?.(blob);
+  const scaled = known && targetSize(known.width, known.height, opts.minWidth, opts.minHeight);
+  // Drawing again drops EXIF; the orientation is applied while decoding, and so is the scaling
+  // when the size is known (the browser does both away from the page's thread).
+  const bitmap = await createImageBitmap(
+    blob,
+    scaled ? { imageOrientation: 'from-image', resizeWidth: scaled.width, resizeHeight: scaled.height, resizeQuality: 'high' } : { imageOrientation: 'from-image' },
+  );
   let jpeg: Blob | null;
   try {
-    const { width, height } = targetSize(bitmap.width, bitmap.height, opts.minWidth, opts.minHeight);
+    const { width, height } = scaled ?? targetSize(bitmap.width, bitmap.height, opts.minWidth, opts.minHeight);
     const canvas = canvasOf(width, height);
     const ctx = canvas.getContext('2d');
     if (!ctx) return '';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import initSqlJs from 'sql.js';
 import { IDBFactory } from 'fake-indexeddb';
-import { ImageCache, STALE_MS } from './image_cache';
+import { ImageCache, STALE_MS } from './image_cache_store';
 
 function fakeFetch(answers: Record<string, () => Response>) {
   const calls: string[] = [];
