@@ -1,4 +1,4 @@
-import { test, expect, requestsTo, storedPref } from './fixtures';
+import { DEV_SMS_CODE, DEV_PASSWORD, ACCOUNTS, test, expect, requestsTo, storedPref } from './fixtures';
 import { openLogin, shot, toast } from './account_helpers';
 
 test('a password reset closes the page over the login page and the new password logs in', async ({ page, openApp, service }) => {
@@ -10,12 +10,12 @@ test('a password reset closes the page over the login page and the new password 
   await shot(page, 'forget-password');
 
   const submit = reset.getByRole('button', { name: '重置密码' });
-  await reset.getByPlaceholder('请输入手机号').fill('13800000001');
+  await reset.getByPlaceholder('请输入手机号').fill(ACCOUNTS.shop.mobile);
   await submit.click();
   await expect(toast(page)).toHaveText('请输入短信验证码');
   await reset.getByTestId('sms-code-button').click();
   await expect(toast(page)).toHaveText('短信已发送');
-  await reset.getByPlaceholder('请输入验证码').fill('123456');
+  await reset.getByPlaceholder('请输入验证码').fill(DEV_SMS_CODE);
   await reset.getByPlaceholder('请输入新密码,至少6位').fill('12345');
   await submit.click();
   await expect(toast(page)).toHaveText('密码至少6位');
@@ -25,14 +25,14 @@ test('a password reset closes the page over the login page and the new password 
   await submit.click();
   await expect(toast(page)).toHaveText('修改密码成功');
   await expect(reset).toHaveCount(0);
-  expect(requestsTo(service, 'client/passport/forgot')[0].params).toEqual({ mobile: '13800000001', new_passwd: 'newpass8', sms_code: '123456' });
+  expect(requestsTo(service, 'client/passport/forgot')[0].params).toEqual({ mobile: ACCOUNTS.shop.mobile, new_passwd: 'newpass8', sms_code: DEV_SMS_CODE });
   // The old session ends; with no settings screen open the app returns to the tab shell.
   await expect(page.locator('[data-route]')).toHaveCount(1);
   expect(await storedPref(page, 'token')).toBe('');
 
   const again = await openLogin(page);
-  await again.getByPlaceholder('请输入手机号').fill('13800000001');
-  await again.getByPlaceholder('请输入密码').fill('123456');
+  await again.getByPlaceholder('请输入手机号').fill(ACCOUNTS.shop.mobile);
+  await again.getByPlaceholder('请输入密码').fill(DEV_PASSWORD);
   await again.getByRole('button', { name: '登录', exact: true }).click();
   await expect(toast(page)).toHaveText('手机号或密码错误');
   await again.getByPlaceholder('请输入密码').fill('newpass8');
@@ -45,7 +45,7 @@ test('a refused reset shows the service message and the page stays', async ({ pa
   const login = await openLogin(page);
   await login.getByRole('button', { name: '忘记密码' }).click();
   const reset = page.locator('[data-route="/ForgetPWDPage"]');
-  await reset.getByPlaceholder('请输入手机号').fill('13800000001');
+  await reset.getByPlaceholder('请输入手机号').fill(ACCOUNTS.shop.mobile);
   await reset.getByPlaceholder('请输入验证码').fill('111111');
   await reset.getByPlaceholder('请输入新密码,至少6位').fill('newpass8');
   await reset.getByRole('button', { name: '重置密码' }).click();

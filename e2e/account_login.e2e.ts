@@ -1,4 +1,4 @@
-import { test, expect, requestsTo, storedPref } from './fixtures';
+import { DEV_PASSWORD, ACCOUNTS, test, expect, requestsTo, storedPref } from './fixtures';
 import { openLogin, shot, toast } from './account_helpers';
 
 test('login checks its fields in order and sends nothing until they pass', async ({ page, openApp, service }) => {
@@ -11,7 +11,7 @@ test('login checks its fields in order and sends nothing until they pass', async
   await expect(toast(page)).toHaveText('请输入手机号');
   const phone = login.getByPlaceholder('请输入手机号');
   await phone.pressSequentially('138000000019');
-  await expect(phone).toHaveValue('13800000001');
+  await expect(phone).toHaveValue(ACCOUNTS.shop.mobile);
   await button.click();
   await expect(toast(page)).toHaveText('请输入密码');
   const password = login.getByPlaceholder('请输入密码');
@@ -31,8 +31,8 @@ test('login checks its fields in order and sends nothing until they pass', async
 test('a merchant login switches the bar at once and the token goes with the next call', async ({ page, openApp, service }) => {
   await openApp();
   const login = await openLogin(page);
-  await login.getByPlaceholder('请输入手机号').fill('13800000001');
-  await login.getByPlaceholder('请输入密码').fill('123456');
+  await login.getByPlaceholder('请输入手机号').fill(ACCOUNTS.shop.mobile);
+  await login.getByPlaceholder('请输入密码').fill(DEV_PASSWORD);
   await login.getByRole('button', { name: '登录', exact: true }).click();
   await expect(toast(page)).toHaveText('登录成功');
   await expect(page.locator('.adm-tab-bar-item')).toHaveText(['广场', '发布需求', '我的']);
@@ -42,7 +42,7 @@ test('a merchant login switches the bar at once and the token goes with the next
   const token = await storedPref(page, 'token');
   expect(token).toMatch(/^tok-[0-9a-f]{32}$/);
   expect(await storedPref(page, 'idType')).toBe('shop');
-  expect(requestsTo(service, 'client/passport/login')[0].params).toEqual({ mobile: '13800000001', passwd: '123456' });
+  expect(requestsTo(service, 'client/passport/login')[0].params).toEqual({ mobile: ACCOUNTS.shop.mobile, passwd: DEV_PASSWORD });
 
   const before = requestsTo(service, 'api/iplocation').length;
   await page.reload();
@@ -56,7 +56,7 @@ test('a merchant login switches the bar at once and the token goes with the next
 test('a wrong password shows the service message and stores nothing', async ({ page, openApp }) => {
   await openApp();
   const login = await openLogin(page);
-  await login.getByPlaceholder('请输入手机号').fill('13800000001');
+  await login.getByPlaceholder('请输入手机号').fill(ACCOUNTS.shop.mobile);
   await login.getByPlaceholder('请输入密码').fill('654321');
   await login.getByRole('button', { name: '登录', exact: true }).click();
   await expect(toast(page)).toHaveText('手机号或密码错误');
@@ -69,8 +69,8 @@ test('a reply whose token is no text stores nothing', async ({ page, openApp, se
   service.addFault({ path: 'client/passport/login', kind: 'reply', reply: { error: '0', message: '登录成功', data: { token: 7, role: 'shop' } } });
   await openApp();
   const login = await openLogin(page);
-  await login.getByPlaceholder('请输入手机号').fill('13800000001');
-  await login.getByPlaceholder('请输入密码').fill('123456');
+  await login.getByPlaceholder('请输入手机号').fill(ACCOUNTS.shop.mobile);
+  await login.getByPlaceholder('请输入密码').fill(DEV_PASSWORD);
   await login.getByRole('button', { name: '登录', exact: true }).click();
   await expect(toast(page)).toHaveText('登录失败,请重试');
   expect(await storedPref(page, 'token')).toBeNull();
@@ -93,7 +93,7 @@ test('the agreement link opens its page with the address loaded when the page wa
 test('a login page opened over registration shares the first one and returns to registration', async ({ page, openApp }) => {
   await openApp();
   const first = await openLogin(page);
-  await first.getByPlaceholder('请输入手机号').fill('13800000002');
+  await first.getByPlaceholder('请输入手机号').fill(ACCOUNTS.express.mobile);
   await first.getByRole('button', { name: '注册' }).click();
   const choose = page.locator('[data-route="/ChooseIdentifyPage"]');
   await expect(choose.getByTestId('role-card')).toHaveCount(3);
@@ -106,9 +106,9 @@ test('a login page opened over registration shares the first one and returns to 
   await expect(logins).toHaveCount(2);
   const second = logins.nth(1);
   // One controller serves both pages: the number typed on the first shows here.
-  await expect(second.getByPlaceholder('请输入手机号')).toHaveValue('13800000002');
+  await expect(second.getByPlaceholder('请输入手机号')).toHaveValue(ACCOUNTS.express.mobile);
   await shot(page, 'login-over-register');
-  await second.getByPlaceholder('请输入密码').fill('123456');
+  await second.getByPlaceholder('请输入密码').fill(DEV_PASSWORD);
   await second.getByRole('button', { name: '登录', exact: true }).click();
   await expect(toast(page)).toHaveText('登录成功');
   await expect(logins).toHaveCount(1);
@@ -117,6 +117,6 @@ test('a login page opened over registration shares the first one and returns to 
 
   await register.getByRole('button', { name: '返回' }).click();
   await choose.getByRole('button', { name: '返回' }).click();
-  await expect(first.getByPlaceholder('请输入手机号')).toHaveValue('13800000002');
+  await expect(first.getByPlaceholder('请输入手机号')).toHaveValue(ACCOUNTS.express.mobile);
   await expect(first.getByPlaceholder('请输入密码')).toHaveValue('');
 });

@@ -1,4 +1,4 @@
-import { test, expect, requestsTo, storedPref } from './fixtures';
+import { DEV_SMS_CODE, ACCOUNTS, test, expect, requestsTo, storedPref } from './fixtures';
 import type { Page } from '@playwright/test';
 import { openLogin, settle, shot, toast } from './account_helpers';
 
@@ -12,7 +12,7 @@ async function openRegister(page: Page, kind = '我是电商') {
   return register;
 }
 
-test('the SMS-code button counts down 60 s from the reply, once for two quick taps', async ({ page, openApp, service }) => {
+test('the SMS-code button counts down 60 s from the reply; two quick taps send one code', async ({ page, openApp, service }) => {
   await openApp();
   const register = await openRegister(page);
   await register.getByPlaceholder('请输入手机号').fill('13900000009');
@@ -20,15 +20,14 @@ test('the SMS-code button counts down 60 s from the reply, once for two quick ta
   await page.clock.install();
   // Time stands still from here on, except as the test moves it.
   await page.clock.pauseAt(Date.now() + 500);
-  // Both taps land before the first reply.
-  service.addFault({ path: 'magic/sendsms', kind: 'delay', delayMs: 300, times: 2 });
+  // The second tap lands while the first request is under way: it sends nothing.
+  service.addFault({ path: 'magic/sendsms', kind: 'delay', delayMs: 300 });
   const button = register.getByTestId('sms-code-button');
   await button.click();
   await button.click();
   await expect(toast(page)).toHaveText('短信已发送');
-  expect(requestsTo(service, 'magic/sendsms')).toHaveLength(2);
+  expect(requestsTo(service, 'magic/sendsms')).toHaveLength(1);
   expect(requestsTo(service, 'magic/sendsms')[0].params).toEqual({ mobile: '13900000009' });
-  await page.waitForTimeout(400);
 
   // Its first second: still "获取验证码", and a tap does nothing.
   await expect(button).toHaveText('获取验证码');
@@ -45,10 +44,10 @@ test('the SMS-code button counts down 60 s from the reply, once for two quick ta
   await page.clock.runFor(1000);
   await expect(button).toHaveText('获取验证码');
   await expect(button).toHaveCSS('color', 'rgb(47, 126, 255)');
-  expect(requestsTo(service, 'magic/sendsms')).toHaveLength(2);
+  expect(requestsTo(service, 'magic/sendsms')).toHaveLength(1);
 
   await button.click();
-  await expect.poll(() => requestsTo(service, 'magic/sendsms').length).toBe(3);
+  await expect.poll(() => requestsTo(service, 'magic/sendsms').length).toBe(2);
 });
 
 test('the SMS-code button wants at least 10 characters and shows a refusal', async ({ page, openApp, service }) => {
@@ -77,7 +76,7 @@ test('registration checks its fields, returns to the tab shell a second later an
   await register.getByPlaceholder('请输入手机号').fill('13900000009');
   await submit.click();
   await expect(toast(page)).toHaveText('请输入短信验证码');
-  await register.getByPlaceholder('请输入短信验证码').fill('123456');
+  await register.getByPlaceholder('请输入短信验证码').fill(DEV_SMS_CODE);
   await submit.click();
   await expect(toast(page)).toHaveText('请输入密码');
   await register.getByPlaceholder('请输入密码,至少6位').fill('abcde');
@@ -89,7 +88,7 @@ test('registration checks its fields, returns to the tab shell a second later an
   await register.getByPlaceholder('请输入密码,至少6位').fill('abcdef');
   await submit.click();
   await expect(toast(page)).toHaveText('验证码错误或已过期');
-  await expect(register.getByPlaceholder('请输入短信验证码')).toHaveValue('123456');
+  await expect(register.getByPlaceholder('请输入短信验证码')).toHaveValue(DEV_SMS_CODE);
 
   await register.getByTestId('sms-code-button').click();
   await expect(toast(page)).toHaveText('短信已发送');
@@ -98,7 +97,7 @@ test('registration checks its fields, returns to the tab shell a second later an
   expect(requestsTo(service, 'client/passport/signup').at(-1)!.params).toEqual({
     mobile: '13900000009',
     passwd: 'abcdef',
-    sms_code: '123456',
+    sms_code: DEV_SMS_CODE,
     role: 'store',
   });
   await expect(page.locator('[data-route]')).toHaveCount(1, { timeout: 3000 });
@@ -119,10 +118,10 @@ test('registration checks its fields, returns to the tab shell a second later an
 test('a registered number cannot register twice', async ({ page, openApp }) => {
   await openApp();
   const register = await openRegister(page);
-  await register.getByPlaceholder('请输入手机号').fill('13800000001');
+  await register.getByPlaceholder('请输入手机号').fill(ACCOUNTS.shop.mobile);
   await register.getByTestId('sms-code-button').click();
   await expect(toast(page)).toHaveText('短信已发送');
-  await register.getByPlaceholder('请输入短信验证码').fill('123456');
+  await register.getByPlaceholder('请输入短信验证码').fill(DEV_SMS_CODE);
   await register.getByPlaceholder('请输入密码,至少6位').fill('abcdef');
   await register.getByRole('button', { name: '注册', exact: true }).click();
   await expect(toast(page)).toHaveText('该手机号已注册');

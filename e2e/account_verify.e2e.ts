@@ -1,4 +1,4 @@
-import { test, expect, replyTo, requestsTo, seamCalls, type Service } from './fixtures';
+import { ACCOUNTS, test, expect, replyTo, requestsTo, seamCalls, type Service } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { shot, toast } from './account_helpers';
 
@@ -40,7 +40,7 @@ async function expectPicture(slot: Locator) {
 }
 
 test('an express company uploads both ID card sides and their addresses are submitted', async ({ page, openApp, service }) => {
-  await openApp(unverified(service, '1002'));
+  await openApp(unverified(service, ACCOUNTS.express.uid));
   const form = await openForm(page);
   const front = form.getByTestId('photo-slot-1');
   const back = form.getByTestId('photo-slot-2');
@@ -72,14 +72,14 @@ test('an express company uploads both ID card sides and their addresses are subm
   await form.getByRole('button', { name: '提交' }).click();
   await expect(toast(page)).toHaveText('提交成功，请等待审核');
   const sent = requestsTo(service, 'client/member/verify/create')[0];
-  expect(sent.fields.TOKEN).toBe('tok-express');
+  expect(sent.fields.TOKEN).toBe(ACCOUNTS.express.token);
   expect(sent.params).toEqual({ type: '0', z_id_photo: addresses[0], f_id_photo: addresses[1], license_photo: '', empower_photo: '' });
   await expect(page.locator('[data-route]')).toHaveCount(1, { timeout: 3000 });
   await expect(page.locator('[data-route="/"]')).toBeVisible();
 });
 
 test('a merchant sees the slots its verification type and applicant call for', async ({ page, openApp, service }) => {
-  await openApp(unverified(service, '1004'));
+  await openApp(unverified(service, ACCOUNTS.unverified.uid));
   const form = await openForm(page);
   await expect(form.getByText('*营业执照', { exact: true })).toBeVisible();
   await expect(form.getByTestId('photo-slot-0')).toContainText('上传公司营业执照');
@@ -109,7 +109,7 @@ test('a merchant sees the slots its verification type and applicant call for', a
 
 test('with verification type "1" the applicant row is hidden and the captions name no applicant', async ({ page, openApp, service }) => {
   service.state.appConfig.shop_verify_type = '1';
-  await openApp(unverified(service, '1004'));
+  await openApp(unverified(service, ACCOUNTS.unverified.uid));
   const form = await openForm(page);
   await expect(form.getByTestId('photo-slot-1')).toContainText('上传身份证人像面');
   await expect(form.getByTestId('photo-slot-2')).toContainText('上传身份证国徽面');
@@ -118,7 +118,7 @@ test('with verification type "1" the applicant row is hidden and the captions na
 });
 
 test('a cancelled pick and a failed upload leave the slot as it was', async ({ page, openApp, service }) => {
-  await openApp(unverified(service, '1003'));
+  await openApp(unverified(service, ACCOUNTS.store.uid));
   const form = await openForm(page);
   const licence = form.getByTestId('photo-slot-0');
   await expect(licence).toContainText('上传公司营业执照');
@@ -144,7 +144,7 @@ test('a cancelled pick and a failed upload leave the slot as it was', async ({ p
 });
 
 test('in the browser a picture comes from a file input', async ({ page, openApp, service }) => {
-  await openApp(unverified(service, '1003'));
+  await openApp(unverified(service, ACCOUNTS.store.uid));
   // No stand-in picker: the app's own browser picker runs.
   await page.evaluate(() => delete (window as any).__morvanePlatform.pickImage);
   const form = await openForm(page);

@@ -55,6 +55,10 @@ test('the agreement rows open their addresses under their row\'s title', async (
     await web.getByRole('button', { name: '返回' }).click();
     await expect(web).toHaveCount(0);
   }
+  await settings.getByRole('button', { name: '账户与安全' }).click();
+  await expect(route(page, '/ConfigSafePage')).toBeVisible();
+  await route(page, '/ConfigSafePage').getByRole('button', { name: '返回' }).first().click();
+  await expect(page.locator('[data-route="/ConfigSafePage"]')).toHaveCount(0);
   await settings.getByRole('button', { name: '个人信息' }).click();
   await expect(route(page, '/ConfigInfoPage').getByRole('heading', { name: '个人信息' })).toBeVisible();
 });

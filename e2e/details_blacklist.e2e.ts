@@ -37,12 +37,13 @@ test.describe('blacklist', () => {
     await pullUp(page);
     await expect(rows(page)).toHaveCount(23);
     await expect(blackList(page).getByTestId('feed-footer')).toHaveText('上拉加载更多');
-    // The last page was short: nothing more comes until the member pulls up again.
-    await page.waitForTimeout(500);
+    // The last page was short: the next page waits for the member's next pull-up.
     expect(pagesAsked(service)).toEqual([1, 2, 3]);
     await pullUp(page);
     await expect.poll(() => pagesAsked(service)).toEqual([1, 2, 3, 4]);
+    await expect(blackList(page).getByTestId('feed-footer')).toHaveText('上拉加载更多');
     await expect(rows(page)).toHaveCount(23);
+    expect(pagesAsked(service)).toEqual([1, 2, 3, 4]);
   });
 
   test('a failed page ends the load state; the next pull-up asks for it again', async ({ page, openApp, service }) => {

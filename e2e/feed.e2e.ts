@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, replyTo, requestsTo, seamCalls, type Service } from './fixtures';
+import { ACCOUNTS, test, expect, replyTo, requestsTo, seamCalls, type Service } from './fixtures';
 import { pullDown, pullUp } from './gestures';
 
 const DEMANDS = 'client/member/works/index';
@@ -270,7 +270,7 @@ test.describe('cells', () => {
   });
 
   test('the feed keeps its list, tab and scroll position while the mine tab shows', async ({ page, openApp }) => {
-    await openApp({ prefs: { token: 'tok-express', idType: 'express' } });
+    await openApp({ prefs: { token: ACCOUNTS.express.token, idType: 'express' } });
     await page.getByRole('tab', { name: '云仓' }).click();
     await expect(page.getByTestId('home-list-item-cloud')).toHaveCount(10);
     await page.getByTestId('feed-scroll').evaluate((el) => (el.scrollTop = 900));
@@ -287,7 +287,7 @@ test.describe('cells', () => {
 test.describe('demand contact', () => {
   test('a verified member is asked and the number the service gives is dialled; the detail page stays shut', async ({ page, openApp, service }) => {
     const missing = missingRoutes(page);
-    await openApp({ prefs: { token: 'tok-shop', idType: 'shop' } });
+    await openApp({ prefs: { token: ACCOUNTS.shop.token, idType: 'shop' } });
     await cells(page).first().getByRole('button', { name: '获取联系方式' }).click();
     const alert = page.getByRole('dialog');
     await expect(alert).toContainText('是否拨打电话 139****0000');
@@ -300,7 +300,7 @@ test.describe('demand contact', () => {
 
   test('a refused number is shown with only "取消"', async ({ page, openApp, service }) => {
     service.addFault({ path: 'client/member/works/get_mobile', kind: 'reply', reply: { error: '1', message: '今日查看次数已用完' } });
-    await openApp({ prefs: { token: 'tok-shop', idType: 'shop' } });
+    await openApp({ prefs: { token: ACCOUNTS.shop.token, idType: 'shop' } });
     await cells(page).first().getByRole('button', { name: '获取联系方式' }).click();
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
     const refusal = page.getByRole('dialog').filter({ hasText: '今日查看次数已用完' });
@@ -312,8 +312,8 @@ test.describe('demand contact', () => {
   });
 
   for (const [token, route] of [
-    ['tok-unverified', '/AuthenticationPage'],
-    ['tok-reviewing', '/CenterAuthenticationPage'],
+    [ACCOUNTS.unverified.token, '/AuthenticationPage'],
+    [ACCOUNTS.reviewing.token, '/CenterAuthenticationPage'],
   ]) {
     test(`${token}: "去认证" leads to ${route}`, async ({ page, openApp, service }) => {
       const missing = missingRoutes(page);

@@ -1,7 +1,7 @@
 // What a new member runs into first: a contact tap while logged out, quick double taps, a phone
 // turned sideways, a picker whose first load failed.
 import type { Page } from '@playwright/test';
-import { test, expect, requestsTo } from './fixtures';
+import { ACCOUNTS, test, expect, requestsTo } from './fixtures';
 import { openLogin, toast } from './account_helpers';
 
 const DEMANDS = 'client/member/works/index';
@@ -90,7 +90,7 @@ test('a double tap on 获取验证码 sends one code', async ({ page, openApp, s
   const login = await openLogin(page);
   await login.getByRole('button', { name: '忘记密码' }).click();
   const reset = page.locator('[data-route="/ForgetPWDPage"]');
-  await reset.getByPlaceholder('请输入手机号').fill('13800000001');
+  await reset.getByPlaceholder('请输入手机号').fill(ACCOUNTS.shop.mobile);
   // The first request stays under way while the second tap comes.
   service.addFault({ path: 'magic/sendsms', kind: 'delay', delayMs: 1500 });
   await reset.getByTestId('sms-code-button').dblclick();

@@ -3,6 +3,9 @@
 import { test as base, expect, type Page, type Response } from '@playwright/test';
 import { startService } from '../service/server.mjs';
 
+/** The development accounts and codes of the local service. */
+export { ACCOUNTS, DEV_PASSWORD, DEV_SMS_CODE } from '../service/fixtures/accounts.mjs';
+
 export interface Service {
   url: string;
   state: any;

@@ -1,4 +1,4 @@
-import { test, expect, replyTo, seamCalls, requestsTo } from './fixtures';
+import { DEV_PASSWORD, ACCOUNTS, test, expect, replyTo, seamCalls, requestsTo } from './fixtures';
 
 test.describe('requests', () => {
   test('carry the form fields and headers without a token', async ({ openApp, service }) => {
@@ -12,11 +12,11 @@ test.describe('requests', () => {
   });
 
   test('carry the stored token and channel', async ({ openApp, service }) => {
-    await openApp({ prefs: { token: 'tok-shop', idType: 'shop', app_channel_name: 'huawei' } });
+    await openApp({ prefs: { token: ACCOUNTS.shop.token, idType: 'shop', app_channel_name: 'huawei' } });
     await expect.poll(() => requestsTo(service, 'api/iplocation').length).toBe(1);
     const r = requestsTo(service, 'api/iplocation')[0];
-    expect(r.fields.TOKEN).toBe('tok-shop');
-    expect(r.headers).toMatchObject({ token: 'tok-shop', channel: 'huawei' });
+    expect(r.fields.TOKEN).toBe(ACCOUNTS.shop.token);
+    expect(r.headers).toMatchObject({ token: ACCOUNTS.shop.token, channel: 'huawei' });
   });
 });
 
@@ -32,7 +32,7 @@ test.describe('tab shell', () => {
   });
 
   test('a merchant sees three items; 发布需求 opens the sheet and the selection stays', async ({ page, openApp }) => {
-    await openApp({ prefs: { token: 'tok-shop', idType: 'shop' } });
+    await openApp({ prefs: { token: ACCOUNTS.shop.token, idType: 'shop' } });
     const items = page.locator('.adm-tab-bar-item');
     await expect(items).toHaveText(['广场', '发布需求', '我的']);
     await items.nth(1).click();
@@ -54,7 +54,7 @@ test.describe('tab shell', () => {
 });
 
 test('the browser back button closes the top route', async ({ page, openApp }) => {
-  await openApp({ prefs: { token: 'tok-shop', idType: 'shop' } });
+  await openApp({ prefs: { token: ACCOUNTS.shop.token, idType: 'shop' } });
   await page.locator('.adm-tab-bar-item').nth(1).click();
   await expect(page.getByTestId('bottom-sheet')).toBeVisible();
   await page.goBack();
@@ -75,7 +75,7 @@ test('a tel: link in a web page of our own origin is dialled and the page stays'
 
 test.describe('WeChat payment responses', () => {
   test.beforeEach(async ({ page, openApp }) => {
-    await openApp({ prefs: { token: 'tok-shop', idType: 'shop' } });
+    await openApp({ prefs: { token: ACCOUNTS.shop.token, idType: 'shop' } });
     // The listener starts a second after start.
     await expect.poll(() => page.evaluate(() => typeof (window as any).__wechatEmit), { timeout: 5000 }).toBe('function');
     await page.locator('.adm-tab-bar-item').nth(1).click();
@@ -114,8 +114,8 @@ test.describe('transport failures reach the member as the "404" messages', () =>
   const login = async (page: import('@playwright/test').Page) => {
     await page.locator('.adm-tab-bar-item').filter({ hasText: '我的' }).click();
     const form = page.locator('[data-route="/LoginPage"]').last();
-    await form.getByPlaceholder('请输入手机号').fill('13800000001');
-    await form.getByPlaceholder('请输入密码').fill('123456');
+    await form.getByPlaceholder('请输入手机号').fill(ACCOUNTS.shop.mobile);
+    await form.getByPlaceholder('请输入密码').fill(DEV_PASSWORD);
     await form.getByRole('button', { name: '登录', exact: true }).click();
     return form;
   };

@@ -263,3 +263,39 @@ test('the preview opens the detail page with what is typed and picked, checking 
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(form.getByLabel('云仓名称')).toHaveValue('还没保存的仓');
 });
+
+test('a failed upload and an unreadable save reply leave the editor usable with what was entered', async ({ page, openApp, service }) => {
+  await openApp(sessionOf(service, '1062'));
+  await openFromMineTab(page);
+  const form = createPage(page);
+  await form.getByLabel('云仓名称').fill('坏网络下的仓');
+  await openPanel(form);
+  await form.getByTestId('store-row-location').click();
+  await region(page, 'province', '上海市').click();
+  await region(page, 'city', '上海市').click();
+  await region(page, 'area', '浦东新区').click();
+  await confirmSheet(page, '云仓位置');
+  await form.getByLabel('建筑层数').fill('1');
+  await form.getByLabel('云仓高度').fill('6');
+  await form.getByLabel('云仓面积').fill('800');
+  await form.getByTestId('store-row-type').click();
+  await chip(page, '综合仓').click();
+  await confirmSheet(page, '云仓类型');
+
+  service.addFault({ path: 'magic/upload_by_data', kind: 'http500' });
+  await pickPicture(page, form.getByTestId('add-photo'), fixturePicture(service, 5));
+  // The picture shows, but with no address behind it nothing can be sent.
+  await expect(form.getByTestId('photo-tile-0')).toBeVisible();
+  await saveExpecting(page, form, '请添加相册');
+  await pickPicture(page, form.getByTestId('photo-tile-0'), fixturePicture(service, 6));
+  await expect.poll(() => uploadedAddresses(service).length).toBe(1);
+
+  service.addFault({ path: 'client/member/homepage/set', kind: 'notjson' });
+  await form.getByRole('button', { name: '保存', exact: true }).click();
+  await expect.poll(() => requestsTo(service, 'client/member/homepage/set').length).toBe(1);
+  await expect(page.locator('.mv-hud')).toHaveCount(0);
+  await expect(form.getByLabel('云仓名称')).toHaveValue('坏网络下的仓');
+  await saveExpecting(page, form, '设置成功');
+  expect(requestsTo(service, 'client/member/homepage/set')[1].params.photos).toEqual(uploadedAddresses(service));
+  await expect(editPage(page)).toBeVisible();
+});

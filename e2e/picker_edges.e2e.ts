@@ -1,7 +1,7 @@
 // Pickers in the running app on the edges: late region replies, malformed lists, refused typing,
 // and a frame built with hasSureBtn false.
 import type { Page } from '@playwright/test';
-import { test, expect, replyTo, requestsTo, type Service } from './fixtures';
+import { ACCOUNTS, test, expect, replyTo, requestsTo, type Service } from './fixtures';
 
 const LIST_PATHS = ['client/member/works/index', 'client/member/express/index', 'client/member/store/index'];
 const listCalls = (service: Service) => service.requests.filter((r) => LIST_PATHS.includes(r.path));
@@ -80,10 +80,11 @@ test('a typed range that the decimal formatter refuses keeps the earlier text', 
 });
 
 test('the merchant publish sheet, built with hasSureBtn false, shows 取消 and 确定 and 确定 closes it', async ({ page, openApp }) => {
-  await openApp({ prefs: { token: 'tok-shop', idType: 'shop' } });
+  await openApp({ prefs: { token: ACCOUNTS.shop.token, idType: 'shop' } });
   await page.locator('.adm-tab-bar-item').filter({ hasText: '发布需求' }).click();
   await expect(sheet(page)).toBeVisible();
-  await expect(sheet(page).getByRole('button')).toHaveText(['取消', '确定']);
+  // The title row's two buttons, then the sheet's two tiles.
+  await expect(sheet(page).getByRole('button')).toHaveText(['取消', '确定', '找快递', '找云仓']);
   await expect(sheet(page)).toHaveCSS('height', '204px');
   await closeWith(page, '确定');
   await expect(page.getByTestId('home-page')).toBeVisible();

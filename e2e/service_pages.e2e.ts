@@ -5,7 +5,9 @@ import { shot, toast } from './account_helpers';
 const member = { token: 'tok-shop', idType: 'shop' };
 
 test('feedback: the empty field is refused, a refusal keeps the text, a sent one closes the page', async ({ page, openApp, service }) => {
-  await openApp({ prefs: member, path: '/CenterFeedbackPage' });
+  await openApp({ prefs: member });
+  await page.locator('.adm-tab-bar-item').filter({ hasText: '我的' }).click();
+  await page.getByText('意见反馈').click();
   const feedback = page.locator('[data-route="/CenterFeedbackPage"]');
   const field = feedback.getByPlaceholder('我们想听听你的声音');
   await expect(feedback.getByText('意见反馈')).toBeVisible();
@@ -28,6 +30,7 @@ test('feedback: the empty field is refused, a refusal keeps the text, a sent one
   await feedback.getByRole('button', { name: '提交' }).click();
   await expect(toast(page)).toHaveText('提交成功');
   await expect(feedback).toHaveCount(0);
+  await expect(page.getByText('联系我们')).toBeVisible();
   expect(requestsTo(service, 'client/member/feedback').map((r) => r.params)).toEqual([
     { content: '希望增加按城市筛选云仓' },
     { content: '希望增加按城市筛选云仓' },
@@ -49,7 +52,9 @@ async function longPress(page: Page) {
 const permissionAsks = async (page: Page) => (await seamCalls(page)).filter((c) => c.fn === 'storagePermission').map((c) => c.request);
 
 test('contact: the QR picture is saved only after the confirmation and with the storage permission', async ({ page, openApp }) => {
-  await openApp({ prefs: member, path: '/CenterConnectUSPage' });
+  await openApp({ prefs: member });
+  await page.locator('.adm-tab-bar-item').filter({ hasText: '我的' }).click();
+  await page.getByText('联系我们').click();
   const contact = page.locator('[data-route="/CenterConnectUSPage"]');
   await expect(contact.getByText('识别图中二维码联系我们')).toBeVisible();
   await expect(contact.getByTestId('kefu-qr').locator('img:not([data-fallback])')).toBeVisible();

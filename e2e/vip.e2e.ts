@@ -114,9 +114,10 @@ test('WeChat: not installed, cancelled, paid closes the page; a malformed order 
 test('cancelling the payment-type sheet orders nothing; the records link opens the records', async ({ page, openApp, service }) => {
   const vip = await openVip(page, openApp);
   await vip.locator('.mv-vip-package').first().click();
-  await vip.getByRole('button', { name: '开通会员' }).click();
+  await vip.getByRole('button', { name: '开通会员' }).dblclick();
   const sheet = page.getByTestId('bottom-sheet');
   await expect(sheet.getByRole('button', { name: '支付宝' })).toBeVisible();
+  await expect(page.locator('[data-route="sheet"]')).toHaveCount(1);
   await shot(page, 'vip-pay-sheet');
   await sheet.getByText('取消').click();
   await expect(sheet).toHaveCount(0);

@@ -1,4 +1,5 @@
 // Members and their sessions. Later handlers find the calling member through ctx.member.
+import { ACCOUNTS, DEV_PASSWORD } from '../fixtures/accounts.mjs';
 
 /** A member with the defaults of a new account: never verified, no membership, no homepage yet. */
 export function newMember(fields) {
@@ -17,15 +18,7 @@ export function newMember(fields) {
 }
 
 export function seed(state) {
-  state.members = [
-    newMember({ uid: '1001', role: 'shop', nickname: '杭州优品电商', mobile: '13800000001', password: '123456', is_verify: '1', tokens: ['tok-shop'] }),
-    newMember({ uid: '1002', role: 'express', nickname: '顺达快运', mobile: '13800000002', password: '123456', is_verify: '1', is_homepage: '1', tokens: ['tok-express'] }),
-    newMember({ uid: '1003', role: 'store', nickname: '华东云仓', mobile: '13800000003', password: '123456', is_verify: '1', is_homepage: '1', tokens: ['tok-store'] }),
-    newMember({ uid: '1004', role: 'shop', nickname: '新手小店', mobile: '13800000004', password: '123456', is_verify: '-1', tokens: ['tok-unverified'] }),
-    newMember({ uid: '1005', role: 'shop', nickname: '审核中小店', mobile: '13800000005', password: '123456', is_verify: '0', tokens: ['tok-reviewing'] }),
-    // Verification refused; holds a membership.
-    newMember({ uid: '1006', role: 'shop', nickname: '被拒小店', mobile: '13800000006', password: '123456', is_verify: '2', is_vip: '1', expire_time_label: '2027-06-30', tokens: ['tok-refused'] }),
-  ];
+  state.members = Object.values(ACCOUNTS).map(({ token, ...fields }) => newMember({ ...fields, password: DEV_PASSWORD, tokens: [token] }));
   state.nextUid = 2000;
 }
 

@@ -1,9 +1,11 @@
 // Account entry: login, member kinds, SMS codes, sign-up, password reset and identity verification.
-// SMS codes are not really sent: every code is the development code below.
+// SMS codes are not really sent: every code is the development code of the fixture accounts.
 import crypto from 'node:crypto';
 import { newMember } from './00_members.mjs';
+import { DEV_SMS_CODE } from '../fixtures/accounts.mjs';
 
-export const DEV_SMS_CODE = '123456';
+export { DEV_SMS_CODE };
+
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
 const KINDS = ['shop', 'express', 'store'];
 

@@ -1,5 +1,6 @@
 import { navigator } from '../platform/navigator';
 import { DialogFrame, useCloseRoute } from '../platform/view/popups';
+import { PRIMARY } from '../common/theme';
 
 interface Handlers {
   onRefuse: () => void;
@@ -7,7 +8,7 @@ interface Handlers {
   onLink: (type: number) => void;
 }
 
-const link = { color: '#2F7EFF' };
+const link = { color: PRIMARY };
 
 function AgreementDialog({ onRefuse, onAgree, onLink }: Handlers) {
   const close = useCloseRoute();
@@ -53,7 +54,7 @@ function AgreementDialog({ onRefuse, onAgree, onLink }: Handlers) {
               close();
               onAgree();
             }}
-            style={{ flex: 1, border: 'none', background: 'none', fontSize: 16, color: '#2F7EFF' }}
+            style={{ flex: 1, border: 'none', background: 'none', fontSize: 16, color: PRIMARY }}
           >
             同意并进入
           </button>

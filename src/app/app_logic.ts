@@ -14,6 +14,7 @@ export class AppLogic {
 
   onInit() {
     this.startTimer = setTimeout(() => {
+      // The session store is created here at the latest.
       void ShareModel.instance;
       WxAuth.register();
       void this.showAgreementWindow();

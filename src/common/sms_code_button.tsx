@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import type { SmsCountdown } from './sms_countdown';
+import { PRIMARY } from './theme';
 
 /**
  * The SMS-code button: "获取验证码" in the accent colour, or the seconds left in grey while the
@@ -33,7 +34,7 @@ export const SmsCodeButton = observer(function SmsCodeButton({
         whiteSpace: 'nowrap',
         fontSize: 14,
         textAlign: align,
-        color: grey ? '#666666' : '#2F7EFF',
+        color: grey ? '#666666' : PRIMARY,
         ...style,
       }}
     >

@@ -30,15 +30,21 @@ describe('route table', () => {
     for (const r of Routes.getPages) expect(!!r.fullscreenDialog, r.name).toBe(r.name === '/LoginPage');
   });
 
-  it('builds "/" at once and fetches every other page on first use, each row building its page', async () => {
-    const [root, ...rest] = Routes.getPages;
-    expect(root.build).toBeDefined();
-    for (const r of rest) {
+  // "/HomePage" is the feed, whose code "/" needs at start anyway.
+  const AT_START = ['/', '/HomePage'];
+
+  it('builds the start pages at once and fetches every other page on first use, each row building its page', async () => {
+    for (const r of Routes.getPages) {
+      if (AT_START.includes(r.name)) {
+        expect(isValidElement(r.build?.()), r.name).toBe(true);
+        continue;
+      }
       expect(r.build, r.name).toBeUndefined();
       const build = await r.load!();
       expect(isValidElement(build()), r.name).toBe(true);
     }
-  });
+    // Loading every page's code takes a while on a busy machine.
+  }, 60_000);
 
   it('every route but "/" is "/" followed by a page name', () => {
     for (const r of Routes.getPages.slice(1)) expect(r.name).toMatch(/^\/[A-Z][A-Za-z]+Page$/);

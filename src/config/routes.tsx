@@ -1,5 +1,6 @@
 import { lazyRoute, type RouteDef } from '../platform/navigator';
 import { TabBarPage } from '../page/tab_bar/tab_bar_page';
+import { HomePage } from '../page/home/home_page';
 
 /**
  * The named routes, in table order. "/" is built at once; every other page's code is fetched on
@@ -14,8 +15,8 @@ export const Routes = {
     lazyRoute('/ChooseIdentifyPage', () => import('../page/login/register/choose_identify_page'), 'ChooseIdentifyPage'),
     lazyRoute('/RegisterPage', () => import('../page/login/register/register_page'), 'RegisterPage'),
     lazyRoute('/AuthenticationPage', () => import('../page/login/authentication_page'), 'AuthenticationPage'),
-    // Listed for completeness: the feed shows as the first tab of "/".
-    lazyRoute('/HomePage', () => import('../page/home/home_page'), 'HomePage'),
+    // Listed for completeness: the feed shows as the first tab of "/", so its code is there at start.
+    { name: '/HomePage', build: () => <HomePage /> },
     lazyRoute('/PublishDemandPage', () => import('../page/publish/publish_demand_page'), 'PublishDemandPage'),
     lazyRoute('/PublishExpressDetailPage', () => import('../page/publish/publish_express_detail_page'), 'PublishExpressDetailPage'),
     lazyRoute('/PublishCloudDetailPage', () => import('../page/publish/publish_cloud_detail_page'), 'PublishCloudDetailPage'),

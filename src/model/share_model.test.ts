@@ -44,8 +44,7 @@ describe('member record', () => {
 describe('session store', () => {
   it('posts "api/iplocation" once, when first used', async () => {
     await openPrefs({});
-    ShareModel._getInstance();
-    ShareModel._getInstance();
+    expect(ShareModel.instance).toBe(ShareModel.instance);
     await HttpUtil.post('client/app/info', {});
     await vi.waitFor(() => expect(svc.requests.filter((r) => r.path === 'api/iplocation')).toHaveLength(1));
     expect(svc.requests.find((r) => r.path === 'api/iplocation')!.fields.data).toBe('{}');

@@ -25,15 +25,13 @@ export class ShareModel {
     return m;
   }
 
-  static _getInstance(): ShareModel {
+  /** The one session store, created by its first use. */
+  static get instance(): ShareModel {
     ShareModel._instance ??= ShareModel._internal();
     return ShareModel._instance;
   }
 
-  static get instance(): ShareModel {
-    return ShareModel._getInstance();
-  }
-
+  /** Whether the store was created yet (without creating it). */
   static get exists(): boolean {
     return ShareModel._instance !== undefined;
   }

@@ -40,6 +40,9 @@ export function setupStatusBar() {
 export async function isConnected(): Promise<boolean> {
   const s = seam();
   if (s?.isConnected) return s.isConnected();
+  // In the browser the plugin's answer is navigator.onLine; asking it directly spares the feed's
+  // first request a further script fetch (the plugin's web code).
+  if (!isNative()) return typeof navigator === 'undefined' ? true : navigator.onLine;
   try {
     return (await Network.getStatus()).connected;
   } catch {

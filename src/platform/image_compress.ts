@@ -1,18 +1,55 @@
-// Re-encodes a picture as JPEG before upload. The picture is scaled down, never up, so that it
-// still covers the minimum width and height; EXIF is dropped by re-drawing, orientation applied.
+// Re-encodes a picture as JPEG before upload: scaled down, never up, so that it still covers the
+// minimum width and height; EXIF is dropped by re-drawing, orientation applied. The work runs in a
+// worker where the browser has a canvas there, else on the main thread.
 import { localFileSrc } from './local_file';
+import { encodeJpeg, type CompressOptions } from './image_encode';
+import type { CompressAnswer, CompressRequest } from './image_compress_worker';
 
-export interface CompressOptions {
-  quality: number; // 0..100
-  minWidth: number;
-  minHeight: number;
-}
+export { targetSize, type CompressOptions } from './image_encode';
 
 type Compressor = (path: string, opts: CompressOptions) => Promise<string>;
 
-export function targetSize(w: number, h: number, minWidth: number, minHeight: number) {
-  const scale = Math.max(1, Math.min(w / minWidth, h / minHeight));
-  return { width: Math.round(w / scale), height: Math.round(h / scale) };
+/** What the worker answered, or undefined when the work has to be done here. */
+function inWorker(blob: Blob, opts: CompressOptions): Promise<string | undefined> {
+  if (typeof Worker === 'undefined') return Promise.resolve(undefined);
+  return new Promise((resolve) => {
+    let worker: Worker;
+    try {
+      worker = new Worker(new URL('./image_compress_worker.ts', import.meta.url), { type: 'module' });
+    } catch {
+      resolve(undefined);
+      return;
+    }
+    const done = (v: string | undefined) => {
+      worker.terminate();
+      resolve(v);
+    };
+    worker.onmessage = (e: MessageEvent<CompressAnswer>) => {
+      const a = e.data;
+      if ('base64' in a) done(a.base64);
+      else done(undefined);
+    };
+    // The worker's script could not run at all: do it here.
+    worker.onerror = (e) => {
+      e.preventDefault();
+      done(undefined);
+    };
+    worker.postMessage({ blob, opts } satisfies CompressRequest);
+  });
+}
+
+function onMainThread(blob: Blob, opts: CompressOptions): Promise<string> {
+  return encodeJpeg(
+    blob,
+    opts,
+    (w, h) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      return canvas;
+    },
+    (canvas, quality) => new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', quality)),
+  );
 }
 
 async function canvasCompress(path: string, opts: CompressOptions): Promise<string> {
@@ -21,21 +58,9 @@ async function canvasCompress(path: string, opts: CompressOptions): Promise<stri
   if (!res.ok) return '';
   const blob = await res.blob();
   if (blob.size === 0) return '';
-  const bitmap = await createImageBitmap(blob, { imageOrientation: 'from-image' });
-  const { width, height } = targetSize(bitmap.width, bitmap.height, opts.minWidth, opts.minHeight);
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const ctx = canvas.getContext('2d');
-  if (!ctx) return '';
-  ctx.drawImage(bitmap, 0, 0, width, height);
-  bitmap.close?.();
-  const jpeg = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', opts.quality / 100));
-  if (!jpeg || jpeg.size === 0) return '';
-  const bytes = new Uint8Array(await jpeg.arrayBuffer());
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(bin);
+  const fromWorker = await inWorker(blob, opts);
+  if (fromWorker !== undefined) return fromWorker;
+  return onMainThread(blob, opts);
 }
 
 let compressor: Compressor = canvasCompress;

@@ -29,10 +29,13 @@ class Prefs {
   async open(backend: PrefsBackend): Promise<void> {
     this.backend = backend;
     const values = new Map<string, string>();
-    for (const key of await backend.keys()) {
-      const v = await backend.get(key);
+    const keys = await backend.keys();
+    // All reads at once: on the phone each one is a trip over the native bridge.
+    const read = await Promise.all(keys.map((key) => backend.get(key)));
+    keys.forEach((key, i) => {
+      const v = read[i];
       if (v !== null) values.set(key, v);
-    }
+    });
     this.values = values;
   }
 

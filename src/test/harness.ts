@@ -8,6 +8,9 @@ import { settings } from '../config/settings';
 import { ShareModel } from '../model/share_model';
 import { resetHttpClient } from '../utils/http_util';
 
+/** The development accounts and codes of the local service. */
+export { ACCOUNTS, DEV_PASSWORD, DEV_SMS_CODE } from '../../service/fixtures/accounts.mjs';
+
 export function resetAppState() {
   navigator.reset();
   container.reset();

@@ -29,7 +29,8 @@ export function onSessionExpired(hook: (() => void) | undefined) {
   sessionExpired = hook;
 }
 
-function dio(): AxiosInstance {
+/** The shared HTTP client with its headers hook and logger, made by the first call. */
+function sharedClient(): AxiosInstance {
   if (client) return client;
   // With a form body the encoder replaces the bare multipart type by one that names its boundary.
   const c = axios.create({
@@ -48,10 +49,6 @@ function dio(): AxiosInstance {
     config.headers.set('clientos', 'app');
     config.headers.set('LNG', '');
     config.headers.set('LAT', '');
-    return config;
-  });
-  c.interceptors.request.use((config) => {
-    console.debug('request', config.url);
     return config;
   });
   c.interceptors.response.use(
@@ -88,12 +85,14 @@ function failureMessage(e: unknown): string {
 
 export const HttpUtil = {
   async post(path: string, params: Record<string, unknown> = {}): Promise<Reply> {
-    console.debug('post ' + path);
+    const url = baseUrl() + path;
+    // One line per call: its path and the address it goes to (responses and failures log their own).
+    console.debug('post ' + path, url);
     // A call made without a session has none to end when it is refused as expired.
     const hadSession = prefs.getString('token') !== '';
     let body: string;
     try {
-      const res = await dio().post<string>(baseUrl() + path, _getRequestData(params));
+      const res = await sharedClient().post<string>(url, _getRequestData(params));
       body = typeof res.data === 'string' ? res.data : String(res.data ?? '');
     } catch (e) {
       return { error: '404', message: failureMessage(e) };

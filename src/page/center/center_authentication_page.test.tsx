@@ -19,14 +19,15 @@ beforeEach(() => {
   runInAction(() => (navigator.transitionMs = 0));
 });
 
-const record = (type: string) => ({
-  verify_status: '2',
-  detail: { type, license_photo: 'http://x/l.png', z_id_photo: 'http://x/z.png', f_id_photo: 'http://x/f.png', empower_photo: 'http://x/e.png', reason: '不清晰' },
-});
+const record = (type: string, empty: string[]) => {
+  const detail: Record<string, string> = { type, license_photo: 'http://x/l.png', z_id_photo: 'http://x/z.png', f_id_photo: 'http://x/f.png', empower_photo: 'http://x/e.png', reason: '不清晰' };
+  for (const k of empty) detail[k] = '';
+  return { verify_status: '2', detail };
+};
 
-async function statusPage(idType: string, verifyType: string, applicant: string) {
+async function statusPage(idType: string, verifyType: string, applicant: string, empty: string[] = []) {
   svc.state.appConfig[idType + '_verify_type'] = verifyType;
-  svc.addFault({ path: 'client/member/verify/index', kind: 'reply', reply: { error: '0', data: record(applicant) } });
+  svc.addFault({ path: 'client/member/verify/index', kind: 'reply', reply: { error: '0', data: record(applicant, empty) } });
   await openPrefs({ token: 'tok-shop', idType });
   navigator.setRoutes([{ name: '/CenterAuthenticationPage', build: () => <CenterAuthenticationPage /> }]);
   void navigator.pushNamed('/CenterAuthenticationPage');
@@ -64,5 +65,14 @@ describe('verification documents', () => {
     await waitFor(() => expect(documents()).toEqual(shown));
     expect(screen.getByTestId('auth-banner').textContent).toBe('审核失败: 不清晰');
     expect(screen.getByRole('button', { name: '修改' })).toBeTruthy();
+  });
+
+  it.each([
+    // An express member's empty side is left out; other members see the fallback picture.
+    ['express', '0', ['f_id_photo'], ['z-id']],
+    ['shop', '1', ['f_id_photo'], ['z-id', 'f-id']],
+  ])('%s with an empty emblem side shows %j', async (idType, verifyType, empty, shown) => {
+    await statusPage(idType, verifyType, '0', empty);
+    await waitFor(() => expect(documents()).toEqual(shown));
   });
 });

@@ -10,8 +10,9 @@ function Heading({ children }: { children: ReactNode }) {
   return <div style={{ fontSize: 15, fontWeight: 600, color: '#333333', margin: '20px 0 12px' }}>{children}</div>;
 }
 
-function Picture({ url, testId }: { url: string; testId: string }) {
-  if (url === '') return null;
+/** A submitted picture; `omitEmpty` leaves out one whose address is empty (the express layout). */
+function Picture({ url, testId, omitEmpty = false }: { url: string; testId: string; omitEmpty?: boolean }) {
+  if (omitEmpty && url === '') return null;
   return (
     <div data-testid={testId} style={{ width: 164, height: 114, borderRadius: 8, overflow: 'hidden', flexShrink: 0 }}>
       {qoNetImage(url, { width: 164, height: 114 })}
@@ -19,11 +20,11 @@ function Picture({ url, testId }: { url: string; testId: string }) {
   );
 }
 
-const IdSides = observer(function IdSides({ logic }: { logic: CenterAuthenticationLogic }) {
+const IdSides = observer(function IdSides({ logic, omitEmpty = false }: { logic: CenterAuthenticationLogic; omitEmpty?: boolean }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-      <Picture url={logic.zIdUrl} testId="auth-z-id" />
-      <Picture url={logic.fIdUrl} testId="auth-f-id" />
+      <Picture url={logic.zIdUrl} testId="auth-z-id" omitEmpty={omitEmpty} />
+      <Picture url={logic.fIdUrl} testId="auth-f-id" omitEmpty={omitEmpty} />
     </div>
   );
 });
@@ -44,7 +45,7 @@ const Documents = observer(function Documents({ logic }: { logic: CenterAuthenti
     return (
       <div style={{ padding: '0 16px' }}>
         <Heading>身份证</Heading>
-        <IdSides logic={logic} />
+        <IdSides logic={logic} omitEmpty />
       </div>
     );
   }

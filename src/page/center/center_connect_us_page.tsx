@@ -4,8 +4,9 @@ import { CommonAppBar, qoNetImage } from '../../common/common_widget';
 import { getImage } from '../../common/common_fun';
 import { useController } from '../../platform/view/use_controller';
 import { CenterFeedbackLogioc } from './center_feedback_logioc';
+import { PRIMARY } from '../../common/theme';
 
-const BLUE = '#2F7EFF';
+const BLUE = PRIMARY;
 const LONG_PRESS_MS = 500;
 
 /** Runs `action` once the finger (or mouse button) has rested for half a second. */

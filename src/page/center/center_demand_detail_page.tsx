@@ -4,8 +4,8 @@ import { useController } from '../../platform/view/use_controller';
 import { CenterDemandDetailLogic } from './center_demand_detail_logic';
 import { EditorLine, EditorRow, EditorScaffold, IntroField } from './demand_editor_rows';
 import { regionTitle } from './demand_editor_support';
+import { PRIMARY } from '../../common/theme';
 
-const PRIMARY = '#2F7EFF';
 const CATEGORIES = [
   { id: '1', title: '国内快递' },
   { id: '2', title: '国际快递' },

@@ -11,8 +11,8 @@ import { useController } from '../../platform/view/use_controller';
 import { CenterDemandLogioc } from './center_demand_logioc';
 import type { DemandItem } from './model/demand_item';
 import './center_demand_page.css';
+import { PRIMARY } from '../../common/theme';
 
-const PRIMARY = '#2F7EFF';
 const TAB_REVIEW = 1;
 const TAB_WITHDRAWN = 2;
 

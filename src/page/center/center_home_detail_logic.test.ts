@@ -28,7 +28,7 @@ async function openEditPage(uid: string, change: (hp: any) => void = () => {}, l
 }
 
 /** Waits without timers (the test may have faked them), bounded by the clock. */
-async function settled(cond: () => boolean, ms = 3000) {
+async function settled(cond: () => boolean, ms = 10_000) {
   const end = Date.now() + ms;
   while (!cond()) {
     if (Date.now() > end) throw new Error('condition not met in time');

@@ -7,8 +7,8 @@ import { CommonAppBar } from '../../common/common_widget';
 import { closeKeyboard, getImage } from '../../common/common_fun';
 import { rentTypeLabel, STORE_ROW_LOCATION, STORE_ROW_RENT_TYPE, STORE_ROW_TYPE, type HomePageEditorLogic, type TextField } from './home_page_editor_logic';
 import './home_page_form.css';
+import { PRIMARY } from '../../common/theme';
 
-const PRIMARY = '#2F7EFF';
 
 function Star() {
   return <span className="mv-hp-star">*</span>;

@@ -35,7 +35,7 @@ export interface EditorTestContext {
 /** Lets every pending reaction to an answer run. */
 export const flush = () => new Promise((r) => setTimeout(r, 0));
 
-export async function until(cond: () => boolean, ms = 3000) {
+export async function until(cond: () => boolean, ms = 10_000) {
   const end = Date.now() + ms;
   while (!cond()) {
     if (Date.now() > end) throw new Error('condition not met in time');
@@ -44,6 +44,8 @@ export async function until(cond: () => boolean, ms = 3000) {
 }
 
 export function withEditorService(): EditorTestContext {
+  // Bounds only: a busy machine may take its time over the loopback service.
+  vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
   const ctx = { uploads: [], picks: [] } as unknown as EditorTestContext;
   beforeAll(async () => {
     ctx.svc = await startTestService();

@@ -3,8 +3,6 @@ import type { ReactNode } from 'react';
 import { getImage } from '../../common/common_fun';
 import { clipCircularView, qoNetImage } from '../../common/common_widget';
 
-export const PRIMARY = '#2F7EFF';
-
 export function Card({ children, onClick, testId }: { children: ReactNode; onClick: () => void; testId: string }) {
   return (
     <div className="mv-feed-card" data-testid={testId} onClick={onClick}>

@@ -2,17 +2,18 @@
 import { observer } from 'mobx-react-lite';
 import { PullToRefresh } from 'antd-mobile';
 import { Carousel } from '../../platform/view/carousel';
-import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { getImage } from '../../common/common_fun';
 import { emptyView, qoNetImage } from '../../common/common_widget';
 import { openWebviewPage } from '../../utils/open_webview';
 import { useController } from '../../platform/view/use_controller';
+import { markFirstListing } from '../../platform/start_marks';
 import { HomeLogioc } from './home_logioc';
 import type { Banner, HomeModel, Item, ShopItem } from './model/home_model';
 import { HomeListItem } from './home_list_item';
 import { HomeListItemExpress } from './home_list_item_express';
 import { HomeListItemCloud } from './home_list_item_cloud';
-import { PRIMARY } from './home_cell_parts';
+import { PRIMARY } from '../../common/theme';
 import { LoadMoreFooter, useLoadMoreGesture } from '../../common/load_more';
 import './home_page.css';
 
@@ -158,7 +159,11 @@ const HomeListView = observer(function HomeListView({ logic }: { logic: HomeLogi
   // One handler of each kind per row, kept across renders, so appending a page re-renders only the new cells.
   const [taps] = useState(() => new Map<number, () => void>());
   const [contacts] = useState(() => new Map<number, () => void>());
-  if (logic.listData.length === 0) return emptyView();
+  const hasRows = logic.listData.length > 0;
+  useEffect(() => {
+    if (hasRows) markFirstListing();
+  }, [hasRows]);
+  if (!hasRows) return emptyView();
   const tab = logic.tabIndex;
   const tapAt = (i: number) => {
     let f = taps.get(i);

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { CommonAppBar } from '../../common/common_widget';
 import { useController } from '../../platform/view/use_controller';
 import { LoginLogic } from './login_logic';
+import { PRIMARY } from '../../common/theme';
 import { Heading, PasswordField, PhoneField, PrimaryButton, hideKeyboardOutsideFields } from './login_widgets';
 
 /** The iOS-style thick cross that closes the login page. */
@@ -13,7 +14,7 @@ function ThickCross() {
   );
 }
 
-const link = { color: '#2F7EFF' };
+const link = { color: PRIMARY };
 
 export const LoginPage = observer(function LoginPage() {
   const logic = useController(() => new LoginLogic());

@@ -6,6 +6,7 @@ import { LoadMoreFooter, useLoadMoreGesture } from '../../common/load_more';
 import { useController } from '../../platform/view/use_controller';
 import { PublishBlackListLogic } from './publish_black_list_logic';
 import './publish_detail.css';
+import { PRIMARY } from '../../common/theme';
 
 export const PublishBlackListPage = observer(function PublishBlackListPage() {
   const logic = useController(() => new PublishBlackListLogic());
@@ -31,7 +32,7 @@ export const PublishBlackListPage = observer(function PublishBlackListPage() {
                 <button
                   type="button"
                   onClick={() => void logic.remove(i)}
-                  style={{ border: 'none', borderRadius: 4, background: '#2F7EFF', color: '#fff', fontSize: 14, padding: '5px 12px', marginLeft: 12 }}
+                  style={{ border: 'none', borderRadius: 4, background: PRIMARY, color: '#fff', fontSize: 14, padding: '5px 12px', marginLeft: 12 }}
                 >
                   解除
                 </button>

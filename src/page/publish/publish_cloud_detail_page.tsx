@@ -6,6 +6,7 @@ import { useController } from '../../platform/view/use_controller';
 import { PublishCloudDetailLogic } from './publish_cloud_detail_logic';
 import { HomepageContactBar, HomepageDetails, HomepageHeader, HomepageMenu, isLocalPicture, openPicture } from './homepage_detail_parts';
 import './publish_detail.css';
+import { PRIMARY } from '../../common/theme';
 
 export const PublishCloudDetailPage = observer(function PublishCloudDetailPage() {
   const logic = useController(() => new PublishCloudDetailLogic());
@@ -37,7 +38,7 @@ const Pictures = observer(function Pictures({ logic }: { logic: PublishCloudDeta
           count={list.length}
           interval={3000}
           duration={300}
-          dotColor="#2F7EFF"
+          dotColor={PRIMARY}
           roundDots={{ size: 6, gap: 3, bottom: 2 }}
           style={{ height: 250 }}
           renderItem={(i, clone) => (

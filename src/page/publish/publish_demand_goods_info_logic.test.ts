@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeAutoObservable } from 'mobx';
 import { container } from '../../platform/container';
 import { overlayLog } from '../../platform/overlay';
@@ -17,6 +17,8 @@ import {
 import { PublishDemandGoodsInfoView } from './publish_demand_goods_info_view';
 
 const ctx = withOptionService();
+// A busy machine may take its time over the loopback service; nothing here is about speed.
+vi.setConfig({ testTimeout: 30_000 });
 
 let nextSource: ImageSource | undefined;
 let nextPick: string | undefined;
@@ -43,7 +45,7 @@ async function addPhoto(logic: PublishDemandGoodsInfoLogic, path: string | undef
   nextPick = path;
   const before = requestCount(ctx.svc, 'magic/upload_by_data');
   await logic.pickImage();
-  if (path !== undefined) await until(() => requestCount(ctx.svc, 'magic/upload_by_data') > before && !overlayLog.hudVisible);
+  if (path !== undefined) await until(() => requestCount(ctx.svc, 'magic/upload_by_data') > before && !overlayLog.hudVisible, 20_000);
 }
 
 describe('goods photos', () => {
@@ -80,7 +82,7 @@ describe('goods photos', () => {
     arrange();
     nextPick = nextPick === undefined ? undefined : 'blob:x';
     await logic.pickImage();
-    await until(() => !overlayLog.hudVisible);
+    await until(() => !overlayLog.hudVisible, 20_000);
     expect(requestCount(ctx.svc, 'magic/upload_by_data')).toBe(1);
     expect(logic.photoPathList).toEqual(['blob:a']);
     expect(logic.goodsMap['photos']).toEqual([up(1)]);

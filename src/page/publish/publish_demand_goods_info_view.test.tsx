@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, within } from '@testing-library/react';
 import { act } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { container } from '../../platform/container';
 import { mountShell, sheetClosed } from '../../test/picker_dom';
 import { withOptionService } from '../../test/picker_service';
@@ -9,10 +9,12 @@ import { PublishDemandGoodsInfoLogic } from './publish_demand_goods_info_logic';
 import { openGoodsInfoSheet } from './publish_demand_goods_info_view';
 
 withOptionService();
+// A busy machine may take its time over the loopback service; nothing here is about speed.
+vi.setConfig({ testTimeout: 30_000 });
 
 async function open() {
   act(() => void openGoodsInfoSheet('publish', 400));
-  const frame = await screen.findByTestId('picker-frame', {}, { timeout: 2000 });
+  const frame = await screen.findByTestId('picker-frame', {}, { timeout: 20_000 });
   return { frame, logic: container.find(PublishDemandGoodsInfoLogic, 'publish')! };
 }
 

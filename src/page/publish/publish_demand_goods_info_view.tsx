@@ -23,8 +23,8 @@ import {
   selectBusinessConfirmed,
 } from './publish_demand_goods_info_logic';
 import { showBottomPickerOnce } from './sheet_once';
+import { PRIMARY } from '../../common/theme';
 
-const PRIMARY = '#2F7EFF';
 const LINE = HEX('EDEDED');
 
 export class PublishDemandGoodsInfoView implements PickerWidget {

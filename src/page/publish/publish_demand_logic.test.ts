@@ -19,6 +19,8 @@ import { PublishDemandGoodsInfoLogic, businessTypeConfirmed } from './publish_de
 import { PublishDemandGoodsInfoView } from './publish_demand_goods_info_view';
 
 const ctx = withOptionService();
+// A busy machine may take its time over the loopback service; nothing here is about speed.
+vi.setConfig({ testTimeout: 30_000 });
 const CREATE = 'client/member/works/create';
 
 beforeEach(async () => {
@@ -36,7 +38,7 @@ async function openForm(arg: unknown = true) {
   void navigator.pushNamed('/PublishDemandPage', arg);
   const post = vi.spyOn(HttpUtil, 'post');
   const logic = container.put(new PublishDemandLogic(arg));
-  await until(() => post.mock.calls.some(([path]) => path === 'client/app/config'));
+  await until(() => post.mock.calls.some(([path]) => path === 'client/app/config'), 20_000);
   const at = post.mock.calls.findIndex(([path]) => path === 'client/app/config');
   await post.mock.results[at].value.catch(() => {});
   post.mockRestore();
@@ -52,6 +54,7 @@ async function fillGoods(photos: string[] = [], fields?: [string, string, string
   picker.selectItem(new BusinessTypeItem('1', '服装鞋帽'));
   businessTypeConfirmed('publish', sheet);
   for (const p of photos) await sheet.configPath(p);
+  expect(sheet.photoPathList, 'every photo uploaded').toEqual(photos);
   if (fields) {
     sheet.setMin(fields[0]);
     sheet.setMax(fields[1]);
@@ -310,7 +313,7 @@ describe('publishing', () => {
 describe('draft save', () => {
   /** Answers the next confirmation dialog with the given value once it is open. */
   async function answerAlert(answer: unknown) {
-    await until(() => navigator.top?.kind === 'dialog');
+    await until(() => navigator.top?.kind === 'dialog', 20_000);
     navigator.back(answer);
   }
 

@@ -15,8 +15,8 @@ import { GOODS_TAG, PublishDemandLogic } from './publish_demand_logic';
 import { openGoodsInfoSheet } from './publish_demand_goods_info_view';
 import { showBottomPickerOnce } from './sheet_once';
 import './publish_demand_page.css';
+import { PRIMARY } from '../../common/theme';
 
-const PRIMARY = '#2F7EFF';
 const GREY = '#999999';
 const LINE = HEX('EDEDED');
 

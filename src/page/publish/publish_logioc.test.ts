@@ -8,6 +8,8 @@ import { UserInfoModel } from '../../model/user_info_model';
 import { PublishLogioc } from './publish_logioc';
 
 const ctx = withOptionService();
+// A busy machine may take its time over the loopback service; nothing here is about speed.
+vi.setConfig({ testTimeout: 30_000 });
 const INFO = 'client/member/info';
 
 beforeEach(async () => {

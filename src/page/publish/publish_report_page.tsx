@@ -5,6 +5,7 @@ import { CommonAppBar } from '../../common/common_widget';
 import { useController } from '../../platform/view/use_controller';
 import { PublishReportLogic } from './publish_report_logic';
 import './publish_detail.css';
+import { PRIMARY } from '../../common/theme';
 
 export const PublishReportPage = observer(function PublishReportPage() {
   const logic = useController(() => new PublishReportLogic());
@@ -30,7 +31,7 @@ export const PublishReportPage = observer(function PublishReportPage() {
             type="button"
             data-testid="report-submit"
             onClick={() => void logic.clickBtn()}
-            style={{ height: 46, border: 'none', borderRadius: 5, background: '#2F7EFF', color: '#fff', fontSize: 16, flexShrink: 0 }}
+            style={{ height: 46, border: 'none', borderRadius: 5, background: PRIMARY, color: '#fff', fontSize: 16, flexShrink: 0 }}
           >
             提交举报
           </button>
@@ -60,7 +61,7 @@ const Reasons = observer(function Reasons({ logic }: { logic: PublishReportLogic
               alignItems: 'center',
               justifyContent: 'center',
               background: chosen ? '#EBF2FF' : '#F5F5F5',
-              color: chosen ? '#2F7EFF' : '#000000',
+              color: chosen ? PRIMARY : '#000000',
             }}
           >
             {r}

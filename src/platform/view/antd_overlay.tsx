@@ -23,7 +23,7 @@ export function setupAntdRender() {
 export function HudSpinner() {
   return (
     <svg className="mv-hud-spinner" viewBox="0 0 35 35" aria-label="加载中" role="progressbar">
-      <circle cx="17.5" cy="17.5" r="15.5" fill="none" stroke="#2F7EFF" strokeWidth="3" strokeDasharray="70 100" strokeLinecap="round" />
+      <circle cx="17.5" cy="17.5" r="15.5" fill="none" style={{ stroke: 'var(--adm-color-primary)' }} strokeWidth="3" strokeDasharray="70 100" strokeLinecap="round" />
     </svg>
   );
 }

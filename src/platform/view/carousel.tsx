@@ -18,7 +18,7 @@ export interface CarouselProps {
  * The track holds a copy of the last slide before the first and of the first after the last, so
  * looping always slides forward; after such a slide the track jumps back without animation.
  */
-export function Carousel({ count, renderItem, interval = 3000, duration = 300, dotColor = '#2F7EFF', roundDots, style }: CarouselProps) {
+export function Carousel({ count, renderItem, interval = 3000, duration = 300, dotColor = 'var(--adm-color-primary)', roundDots, style }: CarouselProps) {
   const loop = count > 1;
   const [pos, setPos] = useState(loop ? 1 : 0);
   const [animate, setAnimate] = useState(true);

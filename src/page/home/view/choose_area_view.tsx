@@ -5,7 +5,7 @@ import type { PickerWidget } from './simple_picker';
 import { useMarkReady } from './picker_chips';
 import { ChooseAreaLogic } from './choose_area_logic';
 
-const PRIMARY = '#2F7EFF';
+import { PRIMARY } from '../../../common/theme';
 
 /** The district's name and id, reported on every district tap. */
 export type AreaCallback = (name: string, id: string) => void;

@@ -2,7 +2,7 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { container, type Controller } from '../../../platform/container';
 
-const PRIMARY = '#2F7EFF';
+import { PRIMARY } from '../../../common/theme';
 
 export function PickerChip({ label, chosen, onTap }: { label: string | undefined; chosen: boolean; onTap: () => void }) {
   return (

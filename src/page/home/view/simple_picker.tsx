@@ -8,6 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator } from '../../../platform/navigator';
 import { useCloseRoute } from '../../../platform/view/popups';
+import { PRIMARY } from '../../../common/theme';
 import './simple_picker.css';
 
 /** Something that renders itself: the picker content views are built by their openers as objects. */
@@ -158,7 +159,7 @@ const PickerFrame = observer(function PickerFrame({
           取消
         </button>
         <div className="mv-picker-title">{title}</div>
-        <button type="button" style={{ color: '#2F7EFF' }} onClick={once((c) => picker.clickSure(c))}>
+        <button type="button" style={{ color: PRIMARY }} onClick={once((c) => picker.clickSure(c))}>
           确定
         </button>
       </div>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { CommonAppBar } from '../../../common/common_widget';
 import { useController } from '../../../platform/view/use_controller';
 import { RegisterLogic } from './register_logic';
+import { PRIMARY } from '../../../common/theme';
 import { Heading, PrimaryButton, SmsPasswordFields, hideKeyboardOutsideFields } from '../login_widgets';
 
 export const RegisterPage = observer(function RegisterPage() {
@@ -16,7 +17,7 @@ export const RegisterPage = observer(function RegisterPage() {
         <div style={{ height: 24 }} />
         <PrimaryButton onClick={() => void logic.clickBtn()}>注册</PrimaryButton>
         <div style={{ textAlign: 'center', marginTop: 16 }}>
-          <button type="button" className="mv-link" style={{ color: '#2F7EFF', fontSize: 14 }} onClick={logic.jumpLoginPage}>
+          <button type="button" className="mv-link" style={{ color: PRIMARY, fontSize: 14 }} onClick={logic.jumpLoginPage}>
             密码登录
           </button>
         </div>
