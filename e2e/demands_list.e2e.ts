@@ -1,5 +1,5 @@
 import { test, expect, requestsTo, type Service } from './fixtures';
-import { toast } from './account_helpers';
+import { settle, toast } from './account_helpers';
 import { SHOP, action, cellOf, openFromMine, pullDownList, pullUpList, route, rows, swipeOpen } from './demands_helpers';
 
 const MY = 'client/member/works/my';
@@ -129,6 +129,7 @@ test('an empty first tab offers 去发布, which opens the publish sheet', async
   await openApp({ prefs: SHOP });
   const list = await openFromMine(page, '需求管理', '/CenterDemandPage');
   await expect(list.getByText('暂无数据～')).toBeVisible();
+  await settle(page);
   await page.screenshot({ path: 'test-results/shots/demands_empty.png' });
   await list.getByRole('button', { name: '去发布' }).click();
   await expect(page.getByTestId('picker-frame').getByText('选择需求类型')).toBeVisible();
