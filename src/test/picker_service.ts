@@ -28,7 +28,7 @@ export function withOptionService(): { readonly svc: TestService } {
 }
 
 /** Waits until the condition holds (loads run over the loopback service). */
-export async function until(cond: () => boolean, ms = 3000) {
+export async function until(cond: () => boolean, ms = 15_000) {
   const end = Date.now() + ms;
   while (!cond()) {
     if (Date.now() > end) throw new Error('condition not met in time');

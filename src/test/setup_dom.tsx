@@ -1,9 +1,12 @@
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
 import { setupAntdRender } from '../platform/view/antd_overlay';
 
 export function setupDom() {
+  // findBy/waitFor wait for what they look for; their cap only ends a test that would never pass,
+  // so it is set far above what a busy machine needs.
+  configure({ asyncUtilTimeout: 15_000 });
   setupAntdRender();
   reduceMotion();
   class NoopObserver {

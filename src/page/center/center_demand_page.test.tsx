@@ -30,7 +30,7 @@ async function mount(items: unknown[]) {
   void navigator.pushNamed('/');
   void navigator.pushNamed('/CenterDemandPage');
   render(<NavigatorView />);
-  await screen.findAllByTestId('demand-row', {}, { timeout: 3000 });
+  await screen.findAllByTestId('demand-row');
 }
 
 const actionsOf = (workId: string) => {

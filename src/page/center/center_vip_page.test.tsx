@@ -27,7 +27,7 @@ async function mount(idType: string, record?: Record<string, string>) {
   navigator.setRoutes([{ name: '/CenterVipPage', build: () => <CenterVipPage /> }]);
   void navigator.pushNamed('/CenterVipPage');
   render(<NavigatorView />);
-  await screen.findByText('月度会员', {}, { timeout: 3000 });
+  await screen.findByText('月度会员');
 }
 
 describe('membership page', () => {

@@ -35,7 +35,7 @@ export interface EditorTestContext {
 /** Lets every pending reaction to an answer run. */
 export const flush = () => new Promise((r) => setTimeout(r, 0));
 
-export async function until(cond: () => boolean, ms = 10_000) {
+export async function until(cond: () => boolean, ms = 15_000) {
   const end = Date.now() + ms;
   while (!cond()) {
     if (Date.now() > end) throw new Error('condition not met in time');

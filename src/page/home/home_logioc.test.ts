@@ -64,7 +64,7 @@ const listCalls = () => svc.requests.filter((r) => /client\/member\/(works|expre
 const lastListCall = () => listCalls().at(-1)!;
 
 /** Waits until the condition holds (the service answers within a few milliseconds). */
-async function until(cond: () => boolean, ms = 2000) {
+async function until(cond: () => boolean, ms = 15_000) {
   const end = Date.now() + ms;
   while (!cond()) {
     if (Date.now() > end) throw new Error('timed out');

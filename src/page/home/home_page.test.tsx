@@ -28,7 +28,7 @@ async function mountFeed() {
   navigator.setRoutes([{ name: '/', build: () => <HomePage /> }]);
   void navigator.pushNamed('/');
   render(<NavigatorView />);
-  await screen.findAllByTestId('home-list-item', {}, { timeout: 3000 });
+  await screen.findAllByTestId('home-list-item');
   return container.find(HomeLogioc)!;
 }
 

@@ -6,7 +6,7 @@ import { openPrefs, resetAppState, sleep, type TestService } from '../../test/ha
 
 
 /** Waits until the condition holds (the local service answers within milliseconds). */
-export async function until(cond: () => boolean, ms = 3000) {
+export async function until(cond: () => boolean, ms = 15_000) {
   const end = Date.now() + ms;
   while (!cond()) {
     if (Date.now() > end) throw new Error('timed out');

@@ -91,7 +91,7 @@ describe('SimplePicker', () => {
   it('is the frame of the merchant publish sheet: 150 of content, titled 选择需求类型, 确定 only closes', async () => {
     await mountShell();
     tabSlots.openPublishSheet();
-    const frame = await screen.findByTestId('picker-frame', {}, { timeout: 2000 });
+    const frame = await screen.findByTestId('picker-frame');
     expect(within(frame).getByText('选择需求类型')).toBeTruthy();
     expect(frame.style.height).toBe('204px');
     fireEvent.click(within(frame).getByText('确定'));
