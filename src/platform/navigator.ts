@@ -109,6 +109,7 @@ class Navigator {
 
   setRoutes(defs: RouteDef[]) {
     this.routes.clear();
+    this.waitingOpens.clear();
     // The first row of a name wins, as a lookup through the table would.
     for (const d of defs) if (!this.routes.has(d.name)) this.routes.set(d.name, d);
   }
@@ -192,7 +193,9 @@ class Navigator {
     if (waiting) return waiting;
     const opened = this.fetchRow(def).then((build) => {
       this.waitingOpens.delete(name);
-      return build ? runInAction(() => open(build, def)) : undefined;
+      // A table set anew meanwhile (tests) no longer wants what was asked of the old one.
+      if (!build || this.routes.get(name) !== def) return undefined;
+      return runInAction(() => open(build, def));
     });
     const result = opened.then((entry) => entry?.result);
     this.waitingOpens.set(name, result);
