@@ -192,7 +192,7 @@ class Navigator {
     const waiting = this.waitingOpens.get(name);
     if (waiting) return waiting;
     const opened = this.fetchRow(def).then((build) => {
-      this.waitingOpens.delete(name);
+      if (this.waitingOpens.get(name) === result) this.waitingOpens.delete(name);
       // A table set anew meanwhile (tests) no longer wants what was asked of the old one.
       if (!build || this.routes.get(name) !== def) return undefined;
       return runInAction(() => open(build, def));
