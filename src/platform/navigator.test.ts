@@ -119,7 +119,7 @@ describe('rows loaded on first use', () => {
     return { promise, resolve, reject };
   }
 
-  it('opens the page only once its code has arrived, with its arguments, and fetches the code once', async () => {
+  it('opens the page only once its code has arrived, once for two taps meanwhile, and fetches the code once', async () => {
     const code = deferred<() => string>();
     const load = vi.fn(() => code.promise);
     navigator.setRoutes([{ name: '/', build: () => null }, { name: '/Lazy', load }]);
@@ -127,10 +127,9 @@ describe('rows loaded on first use', () => {
     void navigator.pushNamed('/Lazy', 'b');
     expect(navigator.live.map((r) => r.name)).toEqual(['/']);
     code.resolve(() => 'lazy page');
-    await vi.waitFor(() => expect(navigator.live).toHaveLength(3));
-    expect(navigator.live.map((r) => r.arguments)).toEqual([undefined, 'a', 'b']);
+    await vi.waitFor(() => expect(navigator.live).toHaveLength(2));
+    expect(navigator.arguments).toBe('a');
     expect(navigator.top?.render()).toBe('lazy page');
-    navigator.back();
     navigator.back('done');
     expect(await first).toBe('done');
     // Once arrived, the page opens at once.
@@ -160,13 +159,23 @@ describe('rows loaded on first use', () => {
 
   it('replace and clear-to wait for the code, then act on the stack as it is', async () => {
     const code = deferred<() => string>();
-    navigator.setRoutes([{ name: '/', build: () => null }, { name: '/A', build: () => null }, { name: '/Lazy', load: () => code.promise }]);
+    const code2 = deferred<() => string>();
+    navigator.setRoutes([
+      { name: '/', build: () => null },
+      { name: '/A', build: () => null },
+      { name: '/Lazy', load: () => code.promise },
+      { name: '/Lazy2', load: () => code2.promise },
+    ]);
     void navigator.pushNamed('/A');
     void navigator.replaceNamed('/Lazy');
-    void navigator.offAllNamed('/Lazy');
     expect(navigator.live.map((r) => r.name)).toEqual(['/', '/A']);
     code.resolve(() => 'x');
-    await vi.waitFor(() => expect(navigator.live.map((r) => r.name)).toEqual(['/Lazy']));
+    await vi.waitFor(() => expect(navigator.live.map((r) => r.name)).toEqual(['/', '/Lazy']));
+    void navigator.offAllNamed('/Lazy2');
+    void navigator.pushNamed('/A');
+    expect(navigator.live.map((r) => r.name)).toEqual(['/', '/Lazy', '/A']);
+    code2.resolve(() => 'y');
+    await vi.waitFor(() => expect(navigator.live.map((r) => r.name)).toEqual(['/Lazy2']));
   });
 
   it('prefetches every row not loaded yet, quietly, one at a time', async () => {

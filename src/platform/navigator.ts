@@ -90,15 +90,18 @@ class Navigator {
   private loaded = new Map<RouteDef, () => ReactNode>();
   /** Fetches under way, one per row; a failed one is forgotten so the next tap fetches again. */
   private loading = new Map<RouteDef, Promise<(() => ReactNode) | undefined>>();
+  /** Opens waiting for their page's code, by route name: a second tap meanwhile opens nothing more. */
+  private waitingOpens = new Map<string, Promise<unknown>>();
   private nextId = 1;
   private removalListeners: RemovalListener[] = [];
   transitionMs = TRANSITION_MS;
 
   constructor() {
-    makeAutoObservable<Navigator, 'routes' | 'loaded' | 'loading' | 'nextId' | 'removalListeners'>(this, {
+    makeAutoObservable<Navigator, 'routes' | 'loaded' | 'loading' | 'waitingOpens' | 'nextId' | 'removalListeners'>(this, {
       routes: false,
       loaded: false,
       loading: false,
+      waitingOpens: false,
       nextId: false,
       removalListeners: false,
     });
@@ -185,7 +188,15 @@ class Navigator {
     }
     const ready = this.builderOf(def);
     if (ready) return open(ready, def).result;
-    return this.fetchRow(def).then((build) => (build ? runInAction(() => open(build, def)).result : undefined));
+    const waiting = this.waitingOpens.get(name);
+    if (waiting) return waiting;
+    const opened = this.fetchRow(def).then((build) => {
+      this.waitingOpens.delete(name);
+      return build ? runInAction(() => open(build, def)) : undefined;
+    });
+    const result = opened.then((entry) => entry?.result);
+    this.waitingOpens.set(name, result);
+    return result;
   }
 
   private entryFor(name: string, def: RouteDef, build: () => ReactNode, args: unknown): RouteEntry {
