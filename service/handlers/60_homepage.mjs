@@ -4,6 +4,7 @@
 import { regionName } from '../fixtures/regions.mjs';
 import { expressCategories, businessCategories } from '../fixtures/options.mjs';
 import { makeHomepages, newcomers } from '../fixtures/homepages.mjs';
+import { newMember } from './00_members.mjs';
 
 /** The homepage's keys, in the order the app writes them. */
 export const HOMEPAGE_KEYS = [
@@ -20,8 +21,10 @@ const text = (v) => (typeof v === 'string' ? v : typeof v === 'number' && Number
 const texts = (v) => (Array.isArray(v) ? v.map(text).filter((x) => x !== null) : []);
 
 export function seed(state) {
-  const base = { face: '', is_vip: '0', expire_time_label: '', is_verify: '1', is_homepage: '0', is_homepage_verify: '', is_show: '0', is_onsale: '1' };
-  for (const m of newcomers) state.members.push({ ...base, ...m, tokens: [...m.tokens], password: '123456' });
+  // Verified, with no homepage saved yet.
+  for (const m of newcomers) {
+    state.members.push(newMember({ is_verify: '1', is_homepage_verify: '', is_show: '0', ...m, tokens: [...m.tokens], password: '123456' }));
+  }
   /** uid → the saved homepage */
   state.homepages = makeHomepages();
 }

@@ -190,7 +190,7 @@ export class CenterHomeDetailLogic extends HomePageEditorLogic {
 
   // ---- public or hidden -------------------------------------------------------------------
 
-  async clickShowOrHidden() {
+  protected async showOrHidden() {
     if (this.isPublic) {
       const answer = await showAlert(HIDE_WARNING, { sureTitle: '隐藏' });
       if (answer !== true) return;

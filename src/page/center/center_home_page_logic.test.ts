@@ -508,6 +508,16 @@ describe('public or hidden', () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
+  it('sends one switch for a double tap', async () => {
+    const logic = await openEditor('1002', true);
+    ctx.svc.addFault({ path: 'client/member/homepage/setshow', kind: 'delay', delayMs: 50 });
+    await Promise.all([logic.clickShowOrHidden(), logic.clickShowOrHidden()]);
+    expect(requestsTo(ctx.svc, 'client/member/homepage/setshow')).toHaveLength(1);
+    expect(logic.isPublic).toBe(true);
+    await logic.clickShowOrHidden();
+    expect(requestsTo(ctx.svc, 'client/member/homepage/setshow')).toHaveLength(2);
+  });
+
   it('refuses to show a homepage that was never saved, as the service answers it', async () => {
     const logic = await openEditor('1061', true);
     await logic.clickShowOrHidden();

@@ -150,7 +150,7 @@ export class CenterHomePageLogic extends HomePageEditorLogic {
 
   // ---- public or hidden -------------------------------------------------------------------
 
-  async clickShowOrHidden() {
+  protected async showOrHidden() {
     await this.getUserVerifyStatus();
   }
 

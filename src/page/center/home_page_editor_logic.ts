@@ -55,6 +55,7 @@ export abstract class HomePageEditorLogic {
   /** Raised whenever the record, the tiles or the slots change, so the views redraw. */
   version = 0;
   readonly saveGuard = new SubmitOnce();
+  readonly switchGuard = new SubmitOnce();
 
   /** Picker tags of the express and the warehouse rows. */
   abstract readonly expressTag: string;
@@ -279,7 +280,15 @@ export abstract class HomePageEditorLogic {
     return verifyGate(HOMEPAGE_VERIFY_TEXT, () => this.clickShowOrHiddenFinal());
   }
 
-  abstract clickShowOrHidden(): Promise<void>;
+  /**
+   * The switch button. One switch at a time: a second tap while the first is under way (warning,
+   * check or reply) would flip the homepage straight back.
+   */
+  async clickShowOrHidden(): Promise<void> {
+    await this.switchGuard.run(() => this.showOrHidden());
+  }
+
+  protected abstract showOrHidden(): Promise<void>;
 
   abstract clickShowOrHiddenFinal(): Promise<void>;
 

@@ -1,4 +1,4 @@
-// The pieces the two homepage previews show, laid out as on the homepage detail pages: title,
+// What the two homepage previews show, laid out as on the homepage detail pages: title,
 // location line, stat row, the "详情" and "介绍" blocks, and pictures that open nothing.
 import { observer } from 'mobx-react-lite';
 import { getImage } from '../../common/common_fun';
