@@ -1,7 +1,7 @@
 // What a new member runs into first: a contact tap while logged out, quick double taps, a phone
 // turned sideways, a picker whose first load failed.
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, test, expect, requestsTo } from './fixtures';
+import { ACCOUNTS, test, expect, requestsTo, pauseClock } from './fixtures';
 import { openLogin, toast } from './account_helpers';
 
 const DEMANDS = 'client/member/works/index';
@@ -25,7 +25,7 @@ test('two quick taps on a filter button open one sheet', async ({ page, openApp 
   await openApp();
   await expect(page.getByTestId('home-list-item')).toHaveCount(10);
   await expect(page.locator('.mv-hud')).toHaveCount(0);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1500);
+  await pauseClock(page);
   // Both taps land before the sheet rises (it opens 180 ms after the tap).
   await page.getByTestId('feed-filter-1').click();
   await page.getByTestId('feed-filter-1').click();
