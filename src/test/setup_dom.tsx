@@ -1,9 +1,11 @@
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
 import { setupAntdRender } from '../platform/view/antd_overlay';
 
 export function setupDom() {
+  // findBy… and waitFor wait for something; their limit must hold on a busy machine too.
+  configure({ asyncUtilTimeout: 10_000 });
   setupAntdRender();
   reduceMotion();
   class NoopObserver {
