@@ -1,21 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startService } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { serviceForTests } from '../test_support';
 import { REQUIRED_KEYS } from './40_publish.mjs';
 
-let svc: any;
-beforeAll(async () => {
-  svc = await startService({ port: 0, testMode: true });
-});
-afterAll(() => svc.close());
-beforeEach(() => svc.reset());
+const svc = serviceForTests();
 
-async function post(path: string, params: Record<string, unknown>, token = 'tok-shop') {
-  const form = new FormData();
-  form.append('data', JSON.stringify(params));
-  form.append('TOKEN', token);
-  const res = await fetch(`${svc.url}/api.php?API=${path}`, { method: 'POST', body: form });
-  return res.json();
-}
+const post = (path: string, params: Record<string, unknown>, token = 'tok-shop') => svc.postAs(path, params, token);
 
 async function upload() {
   const reply = await post('magic/upload_by_data', { file: 'data:image/png;base64,' + Buffer.from('jpeg').toString('base64') });

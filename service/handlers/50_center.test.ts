@@ -1,20 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startService } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { serviceForTests } from '../test_support';
 
-let svc: Awaited<ReturnType<typeof startService>>;
-beforeAll(async () => {
-  svc = await startService({ port: 0, testMode: true });
-});
-afterAll(() => svc.close());
-beforeEach(() => svc.reset());
+const svc = serviceForTests();
 
-async function post(path: string, params: Record<string, unknown>, token = '') {
-  const form = new FormData();
-  form.append('data', JSON.stringify(params));
-  form.append('TOKEN', token);
-  const res = await fetch(`${svc.url}/api.php?API=${path}`, { method: 'POST', body: form });
-  return (await res.json()) as { error: string; message: string; data?: any };
-}
+const post = (path: string, params: Record<string, unknown>, token = '') => svc.postAs(path, params, token);
 
 describe('verification status', () => {
   it.each([

@@ -1,21 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startService } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { serviceForTests } from '../test_support';
 import { HOMEPAGE_KEYS } from './60_homepage.mjs';
 
-let svc: any;
-beforeAll(async () => {
-  svc = await startService({ port: 0, testMode: true });
-});
-afterAll(() => svc.close());
-beforeEach(() => svc.reset());
+const svc = serviceForTests();
 
-async function post(path: string, token: string, params: Record<string, unknown> = {}) {
-  const form = new FormData();
-  form.append('data', JSON.stringify(params));
-  form.append('TOKEN', token);
-  const res = await fetch(`${svc.url}/api.php?API=${path}`, { method: 'POST', body: form });
-  return res.json();
-}
+const post = (path: string, token: string, params: Record<string, unknown> = {}) => svc.postAs(path, params, token);
 
 const info = async (token: string) => (await post('client/member/info', token)).data;
 
