@@ -9,7 +9,8 @@ import { ExpressTypeLogic } from '../home/view/express_type_logic';
 import { BusinessTypeLogic } from '../home/view/business_type_logic';
 import { CenterHomeDetailLogic, FEED_RELOAD_DELAY_MS, HIDE_WARNING } from './center_home_detail_logic';
 import { HomePageItem } from './model/home_page_item';
-import { answerTop, requestsTo, signIn, topAlert, until, withEditorService } from './home_page_test_support';
+import { answerTop, requestsTo, signIn, withEditorService } from './home_page_test_support';
+import { topAlert, until } from '../../test/harness';
 
 const ctx = withEditorService();
 
@@ -25,15 +26,6 @@ async function openEditPage(uid: string, change: (hp: any) => void = () => {}, l
   const logic = container.put(new CenterHomeDetailLogic());
   if (loads) await until(() => logic.loaded);
   return logic;
-}
-
-/** Waits without timers (the test may have faked them), bounded by the clock. */
-async function settled(cond: () => boolean, ms = 10_000) {
-  const end = Date.now() + ms;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setImmediate(r));
-  }
 }
 
 /** The homepage reply the service would give, with changes. */
@@ -311,11 +303,11 @@ describe('public or hidden', () => {
     const reload = feedSpy();
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const run = logic.clickShowOrHidden();
-    await settled(() => topAlert() !== undefined);
+    await until(() => topAlert() !== undefined);
     answerTop(true);
     await run;
     expect(lastToast()).toBe('设置主页状态成功');
-    await settled(() => !logic.isPublic);
+    await until(() => !logic.isPublic);
     expect(reload).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(FEED_RELOAD_DELAY_MS - 1);
     expect(reload).not.toHaveBeenCalled();
