@@ -1,7 +1,7 @@
 // Shared test support for controller tests in Node: a clean app state, preferences in memory,
 // and the local service on a free port.
 import { isValidElement } from 'react';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { navigator } from '../platform/navigator';
 import { container } from '../platform/container';
 import { prefs, MemoryPrefsBackend } from '../platform/prefs';
@@ -112,4 +112,13 @@ export function topAlert(): { message: string; labels: string[] } | undefined {
   const props = el.props as { message?: string; buttons?: { label: string }[] };
   if (props.message === undefined) return undefined;
   return { message: props.message, labels: (props.buttons ?? []).map((b) => b.label) };
+}
+
+/** Records every route pushed from now on in `log` (name and argument); the pushes still happen. */
+export function recordPushes(log: [string, unknown][]) {
+  const real = navigator.pushNamed.bind(navigator);
+  vi.spyOn(navigator, 'pushNamed').mockImplementation((name: string, arg?: unknown) => {
+    log.push([name, arg]);
+    return real(name, arg);
+  });
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { openPrefs, serviceForTests } from '../../test/harness';
+import { openPrefs, serviceForTests, recordPushes } from '../../test/harness';
 import { navigator } from '../../platform/navigator';
 import { container } from '../../platform/container';
 import { overlayLog } from '../../platform/overlay';
@@ -29,11 +29,7 @@ beforeEach(async () => {
     { name: '/CenterDemandDetailPage', build: () => null },
   ]);
   void navigator.pushNamed('/');
-  const real = navigator.pushNamed.bind(navigator);
-  vi.spyOn(navigator, 'pushNamed').mockImplementation((name: string, arg?: unknown) => {
-    pushed.push([name, arg]);
-    return real(name, arg);
-  });
+  recordPushes(pushed);
   await openPrefs({ token: 'tok-shop', idType: 'shop' });
   void navigator.pushNamed('/CenterDemandPage');
 });

@@ -3,13 +3,12 @@ import { container } from '../../platform/container';
 import { navigator } from '../../platform/navigator';
 import { overlayLog } from '../../platform/overlay';
 import { Area, City, Province } from '../../model/area_model';
-import { HomeLogioc } from '../home/home_logioc';
 import { ChooseAreaLogic } from '../home/view/choose_area_logic';
 import { ExpressTypeLogic } from '../home/view/express_type_logic';
 import { BusinessTypeLogic } from '../home/view/business_type_logic';
 import { CenterHomeDetailLogic, FEED_RELOAD_DELAY_MS, HIDE_WARNING } from './center_home_detail_logic';
 import { HomePageItem } from './model/home_page_item';
-import { answerTop, requestsTo, signIn, withEditorService } from './home_page_test_support';
+import { answerTop, requestsTo, signIn, withEditorService, feedSpy } from './home_page_test_support';
 import { topAlert, until } from '../../test/harness';
 
 const ctx = withEditorService();
@@ -280,13 +279,6 @@ describe('saving', () => {
 });
 
 describe('public or hidden', () => {
-  function feedSpy() {
-    const refreshData = vi.fn(async () => 'ok');
-    const fake = Object.create(HomeLogioc.prototype, { onInit: { value: () => {} }, refreshData: { value: refreshData } });
-    container.put(fake as HomeLogioc, undefined, navigator.live[0]);
-    return refreshData;
-  }
-
   it('warns before hiding; "取消" ends there', async () => {
     const logic = await openEditPage('1003');
     const run = logic.clickShowOrHidden();

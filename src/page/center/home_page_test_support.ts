@@ -4,6 +4,8 @@ import { beforeEach, vi } from 'vitest';
 import { type ReactElement } from 'react';
 import { openPrefs, serviceForTests, until, type TestService } from '../../test/harness';
 import { navigator } from '../../platform/navigator';
+import { container } from '../../platform/container';
+import { HomeLogioc } from '../home/home_logioc';
 import { setImagePicker, setImageSourceChooser } from '../../platform/image_picker';
 import { HttpUtil } from '../../utils/http_util';
 
@@ -96,4 +98,12 @@ export async function openedSheet(): Promise<OpenSheet> {
     sure: () => frame.props.picker.clickSure(close),
     cancel: () => frame.props.picker.clickCancel(close),
   };
+}
+
+/** Puts a feed controller on the home route that only records its reloads; answers the record. */
+export function feedSpy() {
+  const refreshData = vi.fn(async () => 'ok');
+  const fake = Object.create(HomeLogioc.prototype, { onInit: { value: () => {} }, refreshData: { value: refreshData } });
+  container.put(fake as HomeLogioc, undefined, navigator.live[0]);
+  return refreshData;
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { openPrefs, sleep, serviceForTests, topAlert, until } from '../../test/harness';
+import { openPrefs, sleep, serviceForTests, topAlert, until, recordPushes } from '../../test/harness';
 import { navigator } from '../../platform/navigator';
 import { container } from '../../platform/container';
 import { overlayLog } from '../../platform/overlay';
@@ -37,11 +37,7 @@ beforeEach(async () => {
   navigator.transitionMs = 0;
   navigator.setRoutes([{ name: '/', build: () => null }]);
   void navigator.pushNamed('/');
-  const real = navigator.pushNamed.bind(navigator);
-  vi.spyOn(navigator, 'pushNamed').mockImplementation((name: string, arg?: unknown) => {
-    pushed.push([name, arg]);
-    return real(name, arg);
-  });
+  recordPushes(pushed);
   await openPrefs({ token: 'tok-shop', idType: 'shop' });
 });
 

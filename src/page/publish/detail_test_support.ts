@@ -1,7 +1,6 @@
 // Test support for the detail controllers: the service on a free port, the alerts on the stack.
-import { vi } from 'vitest';
 import { navigator } from '../../platform/navigator';
-import { openPrefs, resetAppState, topAlert, until, type TestService } from '../../test/harness';
+import { openPrefs, resetAppState, topAlert, until, type TestService, recordPushes } from '../../test/harness';
 
 /** Answers the alert on top once it shows. */
 export async function answerAlert(answer: boolean | undefined) {
@@ -23,11 +22,7 @@ export async function openRoute(name: string, args: unknown, token = 'tok-shop')
   await openPrefs({ token, idType: 'shop' });
   void navigator.pushNamed('/');
   void navigator.pushNamed(name, args);
-  const real = navigator.pushNamed.bind(navigator);
-  vi.spyOn(navigator, 'pushNamed').mockImplementation((n: string, a?: unknown) => {
-    pushed.push([n, a]);
-    return real(n, a);
-  });
+  recordPushes(pushed);
 }
 
 /** The paths posted, leaving out the session store's own location call. */
