@@ -1,18 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLogic } from './app_logic';
-import { openPrefs, startTestService, type TestService } from '../test/harness';
+import { openPrefs, serviceForTests } from '../test/harness';
 import { navigator } from '../platform/navigator';
 import { container } from '../platform/container';
 import { prefs } from '../platform/prefs';
 import { ShareModel } from '../model/share_model';
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
+const svc = serviceForTests();
 beforeEach(() => {
-  svc.reset();
   navigator.transitionMs = 0;
   navigator.setRoutes([{ name: '/', build: () => null }]);
   void navigator.pushNamed('/');

@@ -1,19 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ShareModel } from './share_model';
 import { User, UserInfoModel } from './user_info_model';
-import { openPrefs, startTestService, type TestService } from '../test/harness';
+import { openPrefs, serviceForTests } from '../test/harness';
 import { prefs } from '../platform/prefs';
 import { container } from '../platform/container';
 import { navigator } from '../platform/navigator';
 import { sessionRoles } from './session_roles';
 import { HttpUtil } from '../utils/http_util';
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
-beforeEach(() => svc.reset());
+const svc = serviceForTests();
 
 describe('member record', () => {
   it('keeps texts and turns every other value into nothing', () => {

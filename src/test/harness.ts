@@ -1,5 +1,7 @@
 // Shared test support for controller tests in Node: a clean app state, preferences in memory,
 // and the local service on a free port.
+import { isValidElement } from 'react';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { navigator } from '../platform/navigator';
 import { container } from '../platform/container';
 import { prefs, MemoryPrefsBackend } from '../platform/prefs';
@@ -47,3 +49,76 @@ export async function startTestService(): Promise<TestService> {
 }
 
 export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * The local service for every test of the file: started once, reset before each test with the
+ * client pointed at it. Call it at the top level of the test file.
+ */
+export function serviceForTests(): TestService {
+  let svc: TestService | undefined;
+  const running = (): TestService => {
+    if (!svc) throw new Error('the local service is not started yet');
+    return svc;
+  };
+  beforeAll(async () => {
+    svc = await startTestService();
+  });
+  afterAll(() => svc?.close());
+  beforeEach(() => {
+    const s = running();
+    s.reset();
+    settings.serviceUrl = s.url;
+    resetHttpClient();
+  });
+  return {
+    get url() {
+      return running().url;
+    },
+    get state() {
+      return running().state;
+    },
+    get requests() {
+      return running().requests;
+    },
+    reset: () => running().reset(),
+    addFault: (f) => running().addFault(f),
+    close: () => running().close(),
+  };
+}
+
+// The real clock and timer, taken before any test fakes them.
+const realNow = Date.now;
+const realSetTimeout = globalThis.setTimeout;
+
+/**
+ * Waits until the condition holds, for 15 s at the most (loads run over the loopback service,
+ * and a busy machine may take its time). It keeps polling on the real clock when a test fakes
+ * the timers.
+ */
+export async function until(cond: () => boolean, ms = 15_000) {
+  const end = realNow() + ms;
+  while (!cond()) {
+    if (realNow() > end) throw new Error('condition not met in time');
+    await new Promise((r) => realSetTimeout(r, 5));
+  }
+}
+
+/** The alert on top of the stack: its message and button labels. */
+export function topAlert(): { message: string; labels: string[] } | undefined {
+  const top = navigator.top;
+  if (top?.kind !== 'dialog') return undefined;
+  const el = top.render();
+  if (!isValidElement(el)) return undefined;
+  const props = el.props as { message?: string; buttons?: { label: string }[] };
+  if (props.message === undefined) return undefined;
+  return { message: props.message, labels: (props.buttons ?? []).map((b) => b.label) };
+}
+
+/** Records every route pushed from now on in `log` (name and argument); the pushes still happen. */
+export function recordPushes(log: [string, unknown][]) {
+  const real = navigator.pushNamed.bind(navigator);
+  vi.spyOn(navigator, 'pushNamed').mockImplementation((name: string, arg?: unknown) => {
+    log.push([name, arg]);
+    return real(name, arg);
+  });
+}

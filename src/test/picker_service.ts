@@ -1,21 +1,12 @@
 // Node test support for the pickers: the local service for every test of a file, a home page
-// route on top (the opener's), and a wait for loads to land.
-import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { openPrefs, startTestService, type TestService } from './harness';
-import { settings } from '../config/settings';
-import { resetHttpClient } from '../utils/http_util';
+// route on top (the opener's).
+import { beforeEach } from 'vitest';
+import { openPrefs, serviceForTests, type TestService } from './harness';
 import { navigator } from '../platform/navigator';
 
 export function withOptionService(): { readonly svc: TestService } {
-  const holder: { svc: TestService } = {} as { svc: TestService };
-  beforeAll(async () => {
-    holder.svc = await startTestService();
-  });
-  afterAll(() => holder.svc.close());
+  const svc = serviceForTests();
   beforeEach(async () => {
-    holder.svc.reset();
-    settings.serviceUrl = holder.svc.url;
-    resetHttpClient();
     await openPrefs({});
     navigator.transitionMs = 0;
     navigator.setRoutes([
@@ -24,16 +15,10 @@ export function withOptionService(): { readonly svc: TestService } {
     ]);
     void navigator.pushNamed('/');
   });
-  return holder;
-}
-
-/** Waits until the condition holds (loads run over the loopback service). */
-export async function until(cond: () => boolean, ms = 15_000) {
-  const end = Date.now() + ms;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 5));
-  }
+  return { svc };
 }
 
 export const requestCount = (svc: TestService, path: string) => svc.requests.filter((r) => r.path === path).length;
+
+/** The wait lives in the harness; pickers' tests take it from here too. */
+export { until } from './harness';

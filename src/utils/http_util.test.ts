@@ -1,21 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HttpUtil, ReplyFormatError } from './http_util';
-import { openPrefs, startTestService, type TestService } from '../test/harness';
+import { openPrefs, serviceForTests } from '../test/harness';
 import { setCompressor } from '../platform/image_compress';
 import { settings } from '../config/settings';
-import { resetHttpClient } from './http_util';
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
-beforeEach(() => {
-  svc.reset();
-  settings.serviceUrl = svc.url;
-  resetHttpClient();
-});
-
+const svc = serviceForTests();
 const last = () => svc.requests[svc.requests.length - 1];
 
 describe('HttpUtil.post', () => {

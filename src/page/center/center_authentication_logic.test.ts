@@ -1,23 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CenterAuthenticationLogic } from './center_authentication_logic';
-import { openPrefs, startTestService, type TestService } from '../../test/harness';
+import { openPrefs, serviceForTests } from '../../test/harness';
 import { navigator } from '../../platform/navigator';
 import { container } from '../../platform/container';
 import { overlayLog } from '../../platform/overlay';
-import { settings } from '../../config/settings';
-import { resetHttpClient } from '../../utils/http_util';
 import { AuthenticationModel } from '../../model/authentication_model';
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
+const svc = serviceForTests();
 
 beforeEach(async () => {
-  svc.reset();
-  settings.serviceUrl = svc.url;
-  resetHttpClient();
   navigator.transitionMs = 0;
   navigator.setRoutes([{ name: '/', build: () => null }]);
   void navigator.pushNamed('/');

@@ -1,21 +1,16 @@
 // @vitest-environment jsdom
 import { render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../platform/navigator';
 import { NavigatorView } from '../../platform/view/navigator_view';
-import { openPrefs, startTestService, type TestService } from '../../test/harness';
+import { openPrefs, serviceForTests } from '../../test/harness';
 import { CenterAuthenticationPage } from './center_authentication_page';
 
 vi.mock('../../platform/image_cache', () => ({ cachedImageUrl: async (url: string) => url }));
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
+const svc = serviceForTests();
 beforeEach(() => {
-  svc.reset();
   runInAction(() => (navigator.transitionMs = 0));
 });
 

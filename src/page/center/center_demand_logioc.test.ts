@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openPrefs, startTestService, type TestService } from '../../test/harness';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { openPrefs, serviceForTests, recordPushes } from '../../test/harness';
 import { navigator } from '../../platform/navigator';
 import { container } from '../../platform/container';
 import { overlayLog } from '../../platform/overlay';
@@ -8,11 +8,7 @@ import { DemandItem } from './model/demand_item';
 import { RecordFormatError } from '../../model/json_fields';
 import { HttpUtil } from '../../utils/http_util';
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
+const svc = serviceForTests();
 
 const pushed: [string, unknown][] = [];
 const posts: Promise<unknown>[] = [];
@@ -24,7 +20,6 @@ beforeEach(async () => {
     posts.push(p);
     return p;
   });
-  svc.reset();
   pushed.length = 0;
   navigator.transitionMs = 0;
   navigator.setRoutes([
@@ -34,11 +29,7 @@ beforeEach(async () => {
     { name: '/CenterDemandDetailPage', build: () => null },
   ]);
   void navigator.pushNamed('/');
-  const real = navigator.pushNamed.bind(navigator);
-  vi.spyOn(navigator, 'pushNamed').mockImplementation((name: string, arg?: unknown) => {
-    pushed.push([name, arg]);
-    return real(name, arg);
-  });
+  recordPushes(pushed);
   await openPrefs({ token: 'tok-shop', idType: 'shop' });
   void navigator.pushNamed('/CenterDemandPage');
 });

@@ -1,19 +1,14 @@
 // @vitest-environment jsdom
 import { render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator } from '../../platform/navigator';
 import { NavigatorView } from '../../platform/view/navigator_view';
-import { openPrefs, startTestService, type TestService } from '../../test/harness';
+import { openPrefs, serviceForTests } from '../../test/harness';
 import { CenterDemandPage } from './center_demand_page';
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
+const svc = serviceForTests();
 beforeEach(async () => {
-  svc.reset();
   await openPrefs({ token: 'tok-shop', idType: 'shop' });
   runInAction(() => (navigator.transitionMs = 0));
 });

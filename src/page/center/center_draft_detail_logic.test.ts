@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openPrefs, startTestService, type TestService } from '../../test/harness';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { openPrefs, serviceForTests } from '../../test/harness';
 import { navigator } from '../../platform/navigator';
 import { container } from '../../platform/container';
 import { overlayLog } from '../../platform/overlay';
@@ -13,11 +13,7 @@ import { DraftItem } from '../publish/model/draft_item';
 import { CenterDraftLogioc } from './center_draft_logioc';
 import { CenterDraftDetailLogic, DRAFT_TAG } from './center_draft_detail_logic';
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
+const svc = serviceForTests();
 
 const CREATE = 'client/member/works/create';
 const published = () => svc.addFault({ path: CREATE, kind: 'reply', times: 5, reply: { error: '0', message: '成功', data: {} } });
@@ -48,7 +44,6 @@ const draft = (n: number, extra: Record<string, unknown> = {}) => ({
 const storedIntros = () => prefs.getStringList('tok-shop').map((t) => JSON.parse(t).intro);
 
 beforeEach(async () => {
-  svc.reset();
   navigator.transitionMs = 0;
   navigator.setRoutes([
     { name: '/', build: () => null },

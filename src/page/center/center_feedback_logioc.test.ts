@@ -1,17 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CenterFeedbackLogioc } from './center_feedback_logioc';
-import { openPrefs, startTestService, type TestService } from '../../test/harness';
+import { openPrefs, serviceForTests } from '../../test/harness';
 import { navigator } from '../../platform/navigator';
 import { overlayLog } from '../../platform/overlay';
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
+const svc = serviceForTests();
 
 beforeEach(async () => {
-  svc.reset();
   await openPrefs({ token: 'tok-shop', idType: 'shop' });
   navigator.transitionMs = 0;
   navigator.setRoutes(['/', '/CenterFeedbackPage', '/CenterConnectUSPage'].map((name) => ({ name, build: () => null })));

@@ -3,13 +3,13 @@ import { container } from '../../platform/container';
 import { navigator } from '../../platform/navigator';
 import { overlayLog } from '../../platform/overlay';
 import { Area, City, Province } from '../../model/area_model';
-import { HomeLogioc } from '../home/home_logioc';
 import { ChooseAreaLogic } from '../home/view/choose_area_logic';
 import { ExpressTypeLogic } from '../home/view/express_type_logic';
 import { BusinessTypeLogic } from '../home/view/business_type_logic';
 import { CenterHomeDetailLogic, FEED_RELOAD_DELAY_MS, HIDE_WARNING } from './center_home_detail_logic';
 import { HomePageItem } from './model/home_page_item';
-import { answerTop, requestsTo, signIn, topAlert, until, withEditorService } from './home_page_test_support';
+import { answerTop, requestsTo, signIn, withEditorService, feedSpy } from './home_page_test_support';
+import { topAlert, until } from '../../test/harness';
 
 const ctx = withEditorService();
 
@@ -25,15 +25,6 @@ async function openEditPage(uid: string, change: (hp: any) => void = () => {}, l
   const logic = container.put(new CenterHomeDetailLogic());
   if (loads) await until(() => logic.loaded);
   return logic;
-}
-
-/** Waits without timers (the test may have faked them), bounded by the clock. */
-async function settled(cond: () => boolean, ms = 10_000) {
-  const end = Date.now() + ms;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setImmediate(r));
-  }
 }
 
 /** The homepage reply the service would give, with changes. */
@@ -288,13 +279,6 @@ describe('saving', () => {
 });
 
 describe('public or hidden', () => {
-  function feedSpy() {
-    const refreshData = vi.fn(async () => 'ok');
-    const fake = Object.create(HomeLogioc.prototype, { onInit: { value: () => {} }, refreshData: { value: refreshData } });
-    container.put(fake as HomeLogioc, undefined, navigator.live[0]);
-    return refreshData;
-  }
-
   it('warns before hiding; "取消" ends there', async () => {
     const logic = await openEditPage('1003');
     const run = logic.clickShowOrHidden();
@@ -311,11 +295,11 @@ describe('public or hidden', () => {
     const reload = feedSpy();
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const run = logic.clickShowOrHidden();
-    await settled(() => topAlert() !== undefined);
+    await until(() => topAlert() !== undefined);
     answerTop(true);
     await run;
     expect(lastToast()).toBe('设置主页状态成功');
-    await settled(() => !logic.isPublic);
+    await until(() => !logic.isPublic);
     expect(reload).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(FEED_RELOAD_DELAY_MS - 1);
     expect(reload).not.toHaveBeenCalled();

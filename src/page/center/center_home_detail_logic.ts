@@ -1,6 +1,5 @@
 // The homepage edit page: loads the saved homepage, shows its review state, saves changes, makes
 // it public or hidden and opens the two previews with its own record.
-import { runInAction } from 'mobx';
 import { HEX, showAlert, showToast } from '../../common/common_fun';
 import { container } from '../../platform/container';
 import { navigator } from '../../platform/navigator';
@@ -40,8 +39,7 @@ export class CenterHomeDetailLogic extends HomePageEditorLogic {
   loaded = false;
 
   onInit() {
-    const arg = navigator.arguments;
-    runInAction(() => (this.isExpress = arg === true));
+    super.onInit();
     void this.getData();
   }
 
@@ -159,16 +157,9 @@ export class CenterHomeDetailLogic extends HomePageEditorLogic {
     });
   }
 
-  private linkPictures() {
-    this.homePageItem.photos = this.uploadedPhotos;
-    this.homePageItem.imgPathList = [...this.imagePaths];
-  }
-
   // ---- saving -----------------------------------------------------------------------------
 
-  protected storeFailure(): string | undefined {
-    const head = this.storeFailureHead();
-    if (head) return head;
+  protected storeFailureTail(): string | undefined {
     const item = this.homePageItem;
     if (this.startLeaseAreaController === '') return '请输入起租面积';
     item.startLeaseArea = this.startLeaseAreaController;

@@ -1,9 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { container } from '../../platform/container';
 import { navigator } from '../../platform/navigator';
 import { overlayLog } from '../../platform/overlay';
 import { Area, City, Province } from '../../model/area_model';
-import { HomeLogioc } from '../home/home_logioc';
 import { ChooseAreaLogic } from '../home/view/choose_area_logic';
 import { ExpressTypeLogic } from '../home/view/express_type_logic';
 import { BusinessTypeLogic } from '../home/view/business_type_logic';
@@ -11,16 +10,8 @@ import { StoreTypeLogic } from '../home/view/store_type_logic';
 import { StoreTypeItem } from '../home/model/store_type_model';
 import { CenterHomePageLogic, HOMEPAGE_EXPRESS_TAG, HOMEPAGE_STORE_TAG } from './center_home_page_logic';
 import { HomePageItem } from './model/home_page_item';
-import {
-  answerTop,
-  flush,
-  openedSheet,
-  requestsTo,
-  signIn,
-  topAlert,
-  until,
-  withEditorService,
-} from './home_page_test_support';
+import { answerTop, flush, openedSheet, requestsTo, signIn, withEditorService, feedSpy } from './home_page_test_support';
+import { topAlert, until } from '../../test/harness';
 
 const ctx = withEditorService();
 
@@ -472,14 +463,6 @@ describe('saving a warehouse homepage', () => {
 });
 
 describe('public or hidden', () => {
-  /** A feed controller that only records its reloads. */
-  function feedSpy() {
-    const refreshData = vi.fn(async () => 'ok');
-    const fake = Object.create(HomeLogioc.prototype, { onInit: { value: () => {} }, refreshData: { value: refreshData } });
-    container.put(fake as HomeLogioc, undefined, navigator.live[0]);
-    return refreshData;
-  }
-
   it('switches after the verification check, the label follows, and the feed reloads at once', async () => {
     const logic = await openEditor('1002', true);
     const reload = feedSpy();

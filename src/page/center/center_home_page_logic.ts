@@ -36,11 +36,6 @@ export class CenterHomePageLogic extends HomePageEditorLogic {
     this.uploadedPhotos = ['', '', ''];
   }
 
-  onInit() {
-    const arg = navigator.arguments;
-    runInAction(() => (this.isExpress = arg === true));
-  }
-
   onClose() {
     runInAction(() => {
       this.introController = '';
@@ -123,16 +118,9 @@ export class CenterHomePageLogic extends HomePageEditorLogic {
     });
   }
 
-  private linkPictures() {
-    this.homePageItem.photos = this.uploadedPhotos;
-    this.homePageItem.imgPathList = [...this.imagePaths];
-  }
-
   // ---- saving -----------------------------------------------------------------------------
 
-  protected storeFailure(): string | undefined {
-    const head = this.storeFailureHead();
-    if (head) return head;
+  protected storeFailureTail(): string | undefined {
     const item = this.homePageItem;
     item.startLeaseArea = this.startLeaseAreaController;
     item.rentMoney = this.rentMoneyController;

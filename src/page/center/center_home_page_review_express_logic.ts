@@ -1,17 +1,21 @@
 // The edit page's preview of an express homepage: the page's own record as others will see it,
 // with the pictures chosen by whether the member already has a saved homepage.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { showToast } from '../../common/common_fun';
 import { navigator } from '../../platform/navigator';
 import { ShareModel } from '../../model/share_model';
-import { UserInfoModel } from '../../model/user_info_model';
-import { callService, isSuccess, replyMessage } from '../../utils/service_call';
+import { fetchMemberInfo } from '../home/verify_gate';
 import { HomePageItem } from './model/home_page_item';
 
 export interface DetailRow {
   title: string;
   sub: string;
   unit?: string;
+}
+
+/** The record the editor opened a preview with; a route without one keeps `current`. */
+export function previewedRecord(current: HomePageItem): HomePageItem {
+  const arg = navigator.arguments;
+  return arg instanceof HomePageItem ? arg : current;
 }
 
 /** The express preview's title: the record's own, or this one when the record has none at all. */
@@ -31,8 +35,7 @@ export class CenterHomePageReViewExpressLogic {
   }
 
   onInit() {
-    const arg = navigator.arguments;
-    if (arg instanceof HomePageItem) this.homePageItem = arg;
+    this.homePageItem = previewedRecord(this.homePageItem);
   }
 
   onReady() {
@@ -51,13 +54,7 @@ export class CenterHomePageReViewExpressLogic {
 
   /** The member record afresh: it becomes the session's, and it decides which pictures show. */
   async refreshUserInfo() {
-    const reply = await callService('client/member/info', {});
-    if (!reply) return;
-    if (!isSuccess(reply)) {
-      showToast(replyMessage(reply));
-      return;
-    }
-    const info = UserInfoModel.tryFromJson(reply.data);
+    const info = await fetchMemberInfo();
     if (!info) return;
     ShareModel.instance.setUserInfo(info);
     const item = this.homePageItem;

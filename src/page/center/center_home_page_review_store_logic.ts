@@ -1,9 +1,8 @@
 // The edit page's preview of a warehouse homepage: the page's own record as others will see it.
 // Nothing is asked of the service.
 import { makeAutoObservable, observableRef } from 'mobx';
-import { navigator } from '../../platform/navigator';
 import { HomePageItem } from './model/home_page_item';
-import type { DetailRow } from './center_home_page_review_express_logic';
+import { previewedRecord, type DetailRow } from './center_home_page_review_express_logic';
 
 export class CenterHomePageReViewStoreLogic {
   detailRows: DetailRow[] = [
@@ -21,8 +20,7 @@ export class CenterHomePageReViewStoreLogic {
   }
 
   onInit() {
-    const arg = navigator.arguments;
-    if (arg instanceof HomePageItem) this.homePageItem = arg;
+    this.homePageItem = previewedRecord(this.homePageItem);
   }
 
   onReady() {

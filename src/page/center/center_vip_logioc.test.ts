@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CenterVipLogioc, VipItem } from './center_vip_logioc';
-import { openPrefs, startTestService, type TestService } from '../../test/harness';
+import { openPrefs, serviceForTests } from '../../test/harness';
 import { navigator } from '../../platform/navigator';
 import { container } from '../../platform/container';
 import { overlayLog } from '../../platform/overlay';
@@ -8,18 +8,13 @@ import { ShareModel } from '../../model/share_model';
 import { UserInfoModel } from '../../model/user_info_model';
 import { Wx_config } from '../../model/wx_config';
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
+const svc = serviceForTests();
 
 /** The seam's stand-ins for both payment SDKs, with what they were asked. */
 const calls: { fn: string; arg: unknown }[] = [];
 const device = { alipayInstalled: true, wechatInstalled: true, alipayResult: { resultStatus: '9000' } as Record<string, unknown> };
 
 beforeEach(async () => {
-  svc.reset();
   calls.length = 0;
   Object.assign(device, { alipayInstalled: true, wechatInstalled: true, alipayResult: { resultStatus: '9000' } });
   (globalThis as any).window = {

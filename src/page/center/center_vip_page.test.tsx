@@ -1,23 +1,18 @@
 // @vitest-environment jsdom
 import { render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../platform/navigator';
 import { NavigatorView } from '../../platform/view/navigator_view';
-import { openPrefs, startTestService, type TestService } from '../../test/harness';
+import { openPrefs, serviceForTests } from '../../test/harness';
 import { ShareModel } from '../../model/share_model';
 import { UserInfoModel } from '../../model/user_info_model';
 import { CenterVipPage } from './center_vip_page';
 
 vi.mock('../../platform/image_cache', () => ({ cachedImageUrl: async (url: string) => url }));
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
+serviceForTests();
 beforeEach(() => {
-  svc.reset();
   runInAction(() => (navigator.transitionMs = 0));
 });
 

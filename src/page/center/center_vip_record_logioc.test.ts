@@ -1,18 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CenterVipRecordLogioc, VipRecordItem } from './center_vip_record_logioc';
-import { openPrefs, startTestService, type TestService } from '../../test/harness';
+import { openPrefs, serviceForTests } from '../../test/harness';
 import { navigator } from '../../platform/navigator';
 import { overlayLog } from '../../platform/overlay';
 import { RecordFormatError } from '../../model/json_fields';
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
+const svc = serviceForTests();
 
 beforeEach(async () => {
-  svc.reset();
   await openPrefs({ token: 'tok-shop', idType: 'shop' });
   navigator.transitionMs = 0;
 });

@@ -5,6 +5,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { closeKeyboard, showBottomPicker, showToast } from '../../common/common_fun';
 import { SubmitOnce } from '../../common/submit_once';
 import { chooseAndPickImage } from '../../platform/image_picker';
+import { navigator } from '../../platform/navigator';
 import { callService, isSuccess, replyMessage, type Reply } from '../../utils/service_call';
 import { HOMEPAGE_VERIFY_TEXT, verifyGate } from '../home/verify_gate';
 import { SimplePicker } from '../home/view/simple_picker';
@@ -83,6 +84,12 @@ export abstract class HomePageEditorLogic {
       change();
       this.version++;
     });
+  }
+
+  /** The route says which kind of homepage the page edits: `true` for an express company. */
+  onInit() {
+    const arg = navigator.arguments;
+    runInAction(() => (this.isExpress = arg === true));
   }
 
   refreshItem() {
@@ -194,6 +201,12 @@ export abstract class HomePageEditorLogic {
     return chooseAndPickImage();
   }
 
+  /** The record sends the uploaded addresses and keeps the tiles' local paths beside them. */
+  protected linkPictures() {
+    this.homePageItem.photos = this.uploadedPhotos;
+    this.homePageItem.imgPathList = [...this.imagePaths];
+  }
+
   // ---- saving -----------------------------------------------------------------------------
 
   /** The name of the record's field that the location rule tests. */
@@ -229,7 +242,13 @@ export abstract class HomePageEditorLogic {
     return undefined;
   }
 
-  protected abstract storeFailure(): string | undefined;
+  /** The first failing warehouse rule: the shared ones, then the editor's own. */
+  protected storeFailure(): string | undefined {
+    return this.storeFailureHead() ?? this.storeFailureTail();
+  }
+
+  /** The editor's own warehouse rules after the type, and what they copy. */
+  protected abstract storeFailureTail(): string | undefined;
 
   clickCommitExpress(): Promise<boolean> {
     return this.commit(() => this.expressFailure());

@@ -1,24 +1,19 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../platform/navigator';
 import { container } from '../../platform/container';
 import { NavigatorView } from '../../platform/view/navigator_view';
-import { openPrefs, startTestService, type TestService } from '../../test/harness';
+import { openPrefs, serviceForTests } from '../../test/harness';
 import { CenterHomePage } from './center_home_page';
 import { CenterHomeDetailPage } from './center_home_detail_page';
 import { CenterHomePageLogic } from './center_home_page_logic';
 
 vi.mock('../../platform/image_cache', () => ({ cachedImageUrl: async (url: string) => url }));
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
+serviceForTests();
 beforeEach(() => {
-  svc.reset();
   runInAction(() => (navigator.transitionMs = 0));
 });
 

@@ -1,9 +1,11 @@
 // Node test support for the homepage editors: the local service, the routes they push, picture
 // picks and uploads that the test answers, and the sheets and alerts on top of the stack.
-import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
-import { isValidElement, type ReactElement } from 'react';
-import { openPrefs, startTestService, type TestService } from '../../test/harness';
+import { beforeEach, vi } from 'vitest';
+import { type ReactElement } from 'react';
+import { openPrefs, serviceForTests, until, type TestService } from '../../test/harness';
 import { navigator } from '../../platform/navigator';
+import { container } from '../../platform/container';
+import { HomeLogioc } from '../home/home_logioc';
 import { setImagePicker, setImageSourceChooser } from '../../platform/image_picker';
 import { HttpUtil } from '../../utils/http_util';
 
@@ -35,24 +37,11 @@ export interface EditorTestContext {
 /** Lets every pending reaction to an answer run. */
 export const flush = () => new Promise((r) => setTimeout(r, 0));
 
-export async function until(cond: () => boolean, ms = 15_000) {
-  const end = Date.now() + ms;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
-
 export function withEditorService(): EditorTestContext {
   // Bounds only: a busy machine may take its time over the loopback service.
   vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
-  const ctx = { uploads: [], picks: [] } as unknown as EditorTestContext;
-  beforeAll(async () => {
-    ctx.svc = await startTestService();
-  });
-  afterAll(() => ctx.svc.close());
+  const ctx: EditorTestContext = { svc: serviceForTests(), uploads: [], picks: [] };
   beforeEach(async () => {
-    ctx.svc.reset();
     ctx.uploads.length = 0;
     ctx.picks.length = 0;
     navigator.transitionMs = 0;
@@ -86,16 +75,6 @@ export async function signIn(svc: TestService, uid: string) {
 
 export const requestsTo = (svc: TestService, path: string) => svc.requests.filter((r) => r.path === path);
 
-/** The alert on top: its message and button labels. */
-export function topAlert(): { message: string; labels: string[] } | undefined {
-  const top = navigator.top;
-  if (top?.kind !== 'dialog') return undefined;
-  const el = top.render();
-  if (!isValidElement(el)) return undefined;
-  const props = el.props as { message: string; buttons: { label: string }[] };
-  return { message: props.message, labels: props.buttons.map((b) => b.label) };
-}
-
 export function answerTop(answer: unknown) {
   navigator.close(navigator.top!, answer);
 }
@@ -119,4 +98,12 @@ export async function openedSheet(): Promise<OpenSheet> {
     sure: () => frame.props.picker.clickSure(close),
     cancel: () => frame.props.picker.clickCancel(close),
   };
+}
+
+/** Puts a feed controller on the home route that only records its reloads; answers the record. */
+export function feedSpy() {
+  const refreshData = vi.fn(async () => 'ok');
+  const fake = Object.create(HomeLogioc.prototype, { onInit: { value: () => {} }, refreshData: { value: refreshData } });
+  container.put(fake as HomeLogioc, undefined, navigator.live[0]);
+  return refreshData;
 }

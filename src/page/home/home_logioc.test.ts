@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isValidElement } from 'react';
-import { openPrefs, sleep, startTestService, type TestService } from '../../test/harness';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { openPrefs, sleep, serviceForTests, topAlert, until, recordPushes } from '../../test/harness';
 import { navigator } from '../../platform/navigator';
 import { container } from '../../platform/container';
 import { overlayLog } from '../../platform/overlay';
@@ -28,26 +27,17 @@ vi.mock('../../platform/launcher', () => ({
   openUrl: async (url: string) => void device.dialled.push(url),
 }));
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
+const svc = serviceForTests();
 
 const pushed: [string, unknown][] = [];
 beforeEach(async () => {
-  svc.reset();
   device.connected = true;
   device.dialled.length = 0;
   pushed.length = 0;
   navigator.transitionMs = 0;
   navigator.setRoutes([{ name: '/', build: () => null }]);
   void navigator.pushNamed('/');
-  const real = navigator.pushNamed.bind(navigator);
-  vi.spyOn(navigator, 'pushNamed').mockImplementation((name: string, arg?: unknown) => {
-    pushed.push([name, arg]);
-    return real(name, arg);
-  });
+  recordPushes(pushed);
   await openPrefs({ token: 'tok-shop', idType: 'shop' });
 });
 
@@ -62,25 +52,6 @@ function feed(): HomeLogioc {
 
 const listCalls = () => svc.requests.filter((r) => /client\/member\/(works|express|store)\/index/.test(r.path));
 const lastListCall = () => listCalls().at(-1)!;
-
-/** Waits until the condition holds (the service answers within a few milliseconds). */
-async function until(cond: () => boolean, ms = 15_000) {
-  const end = Date.now() + ms;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await sleep(5);
-  }
-}
-
-/** The alert on top of the stack: its message and button labels. */
-function topAlert(): { message: string; labels: string[] } | undefined {
-  const top = navigator.top;
-  if (top?.kind !== 'dialog') return undefined;
-  const el = top.render();
-  if (!isValidElement(el)) return undefined;
-  const props = el.props as { message: string; buttons: { label: string }[] };
-  return { message: props.message, labels: props.buttons.map((b) => b.label) };
-}
 
 function answerAlert(answer: boolean | undefined) {
   const top = navigator.top!;

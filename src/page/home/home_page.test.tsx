@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../platform/navigator';
 import { container } from '../../platform/container';
 import { NavigatorView } from '../../platform/view/navigator_view';
-import { openPrefs, startTestService, type TestService } from '../../test/harness';
+import { openPrefs, serviceForTests } from '../../test/harness';
 import { HomePage } from './home_page';
 import { HomeLogioc } from './home_logioc';
 import { ImageGalleryView, openImageGallery } from './image_gallery_view';
@@ -13,13 +13,8 @@ import { ImageGalleryView, openImageGallery } from './image_gallery_view';
 // Pictures load straight from their address here; the disk cache has its own tests.
 vi.mock('../../platform/image_cache', () => ({ cachedImageUrl: async (url: string) => url }));
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
+const svc = serviceForTests();
 beforeEach(async () => {
-  svc.reset();
   await openPrefs({ idType: 'store' });
   runInAction(() => (navigator.transitionMs = 0));
 });

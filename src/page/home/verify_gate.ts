@@ -11,20 +11,27 @@ export const CONTACT_VERIFY_TEXT = '认证后即可获取联系方式';
 export const HOMEPAGE_VERIFY_TEXT = '您还未认证';
 
 /**
+ * The member record asked afresh. A failed call shows its message; an unreadable reply or record
+ * gives nothing, without a message.
+ */
+export async function fetchMemberInfo(): Promise<UserInfoModel | undefined> {
+  const reply = await callService('client/member/info');
+  if (!reply) return undefined;
+  if (!isSuccess(reply)) {
+    showToast(replyMessage(reply));
+    return undefined;
+  }
+  return UserInfoModel.tryFromJson(reply.data);
+}
+
+/**
  * Runs `continuation` when the service says the member is verified; otherwise offers "去认证",
  * which opens the empty verification form for a member who never applied and the verification
  * status for everyone else. A failed member call shows its message and stops.
  * Resolves when the gate has finished (not when the continuation has).
  */
 export async function verifyGate(alertText: string, continuation: () => void | Promise<void>): Promise<void> {
-  const reply = await callService('client/member/info');
-  // An unreadable reply ends the gate without a message.
-  if (!reply) return;
-  if (!isSuccess(reply)) {
-    showToast(replyMessage(reply));
-    return;
-  }
-  const info = UserInfoModel.tryFromJson(reply.data);
+  const info = await fetchMemberInfo();
   if (!info) return;
   const isVerify = info.user?.is_verify;
   if (isVerify === '1') {

@@ -1,29 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthenticationLogic, type Slot } from './authentication_logic';
 import { AuthenticationModel } from '../../model/authentication_model';
-import { openPrefs, sleep, startTestService, type TestService } from '../../test/harness';
+import { openPrefs, sleep, serviceForTests } from '../../test/harness';
 import { navigator } from '../../platform/navigator';
 import { container } from '../../platform/container';
 import { overlayLog } from '../../platform/overlay';
 import { setCompressor } from '../../platform/image_compress';
 import { setImagePicker, setImageSourceChooser, type ImageSource } from '../../platform/image_picker';
-import { settings } from '../../config/settings';
-import { HttpUtil, resetHttpClient } from '../../utils/http_util';
+import { HttpUtil } from '../../utils/http_util';
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
+const svc = serviceForTests();
 
 const picked: { source: ImageSource; quality: number }[] = [];
 let nextPick: string | undefined;
 let nextSource: ImageSource | undefined;
 
 beforeEach(() => {
-  svc.reset();
-  settings.serviceUrl = svc.url;
-  resetHttpClient();
   navigator.transitionMs = 0;
   navigator.setRoutes(['/', '/AuthenticationPage'].map((name) => ({ name, build: () => null })));
   void navigator.pushNamed('/');

@@ -1,26 +1,17 @@
 import { reaction } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginLogic } from './login_logic';
 import { TabBarLogic } from '../tab_bar/tab_bar_logic';
-import { openPrefs, startTestService, type TestService } from '../../test/harness';
+import { openPrefs, serviceForTests } from '../../test/harness';
 import { navigator } from '../../platform/navigator';
 import { container } from '../../platform/container';
 import { prefs } from '../../platform/prefs';
 import { overlayLog } from '../../platform/overlay';
-import { settings } from '../../config/settings';
-import { resetHttpClient } from '../../utils/http_util';
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
+const svc = serviceForTests();
 
 let tab: TabBarLogic;
 beforeEach(async () => {
-  svc.reset();
-  settings.serviceUrl = svc.url;
-  resetHttpClient();
   await openPrefs({});
   navigator.transitionMs = 0;
   navigator.setRoutes([

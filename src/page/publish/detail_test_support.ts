@@ -1,29 +1,6 @@
 // Test support for the detail controllers: the service on a free port, the alerts on the stack.
-import { isValidElement } from 'react';
-import { vi } from 'vitest';
 import { navigator } from '../../platform/navigator';
-import { openPrefs, resetAppState, sleep, type TestService } from '../../test/harness';
-
-
-/** Waits until the condition holds (the local service answers within milliseconds). */
-export async function until(cond: () => boolean, ms = 15_000) {
-  const end = Date.now() + ms;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await sleep(5);
-  }
-}
-
-/** The alert on top of the stack: its message and button labels. */
-export function topAlert(): { message: string; labels: string[] } | undefined {
-  const top = navigator.top;
-  if (top?.kind !== 'dialog') return undefined;
-  const el = top.render();
-  if (!isValidElement(el)) return undefined;
-  const props = el.props as { message?: string; buttons?: { label: string }[] };
-  if (props.message === undefined) return undefined;
-  return { message: props.message, labels: (props.buttons ?? []).map((b) => b.label) };
-}
+import { openPrefs, resetAppState, topAlert, until, type TestService, recordPushes } from '../../test/harness';
 
 /** Answers the alert on top once it shows. */
 export async function answerAlert(answer: boolean | undefined) {
@@ -45,11 +22,7 @@ export async function openRoute(name: string, args: unknown, token = 'tok-shop')
   await openPrefs({ token, idType: 'shop' });
   void navigator.pushNamed('/');
   void navigator.pushNamed(name, args);
-  const real = navigator.pushNamed.bind(navigator);
-  vi.spyOn(navigator, 'pushNamed').mockImplementation((n: string, a?: unknown) => {
-    pushed.push([n, a]);
-    return real(n, a);
-  });
+  recordPushes(pushed);
 }
 
 /** The paths posted, leaving out the session store's own location call. */

@@ -1,12 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../platform/container';
 import { overlayLog } from '../../platform/overlay';
-import { startTestService, type TestService } from '../../test/harness';
+import { serviceForTests, topAlert, until } from '../../test/harness';
 import { PublishExpressDetailLogic } from './publish_express_detail_logic';
 import { PublishCloudDetailLogic } from './publish_cloud_detail_logic';
 import { previewPictures, type HomepageDetailLogic } from './homepage_detail_logic';
 import { HomePageItem } from '../center/model/home_page_item';
-import { answerAlert, openRoute, paths, pushed, requestsTo, topAlert, until } from './detail_test_support';
+import { answerAlert, openRoute, paths, pushed, requestsTo } from './detail_test_support';
 
 const device = vi.hoisted(() => ({ dialled: [] as string[] }));
 vi.mock('../../platform/launcher', () => ({
@@ -14,13 +14,8 @@ vi.mock('../../platform/launcher', () => ({
   openUrl: async (url: string) => void device.dialled.push(url),
 }));
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
+const svc = serviceForTests();
 beforeEach(() => {
-  svc.reset();
   device.dialled.length = 0;
 });
 

@@ -1,12 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { container } from '../../platform/container';
 import { navigator } from '../../platform/navigator';
 import { overlayLog } from '../../platform/overlay';
 import { ShareModel } from '../../model/share_model';
 import { UserInfoModel } from '../../model/user_info_model';
-import { startTestService, type TestService } from '../../test/harness';
+import { serviceForTests, topAlert, until } from '../../test/harness';
 import { PublishDemandDetailLogic } from './publish_demand_detail_logic';
-import { answerAlert, openRoute, paths, pushed, requestsTo, topAlert, until } from './detail_test_support';
+import { answerAlert, openRoute, paths, pushed, requestsTo } from './detail_test_support';
 
 const device = vi.hoisted(() => ({ dialled: [] as string[] }));
 vi.mock('../../platform/launcher', () => ({
@@ -14,12 +14,7 @@ vi.mock('../../platform/launcher', () => ({
   openUrl: async (url: string) => void device.dialled.push(url),
 }));
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
-beforeEach(() => svc.reset());
+const svc = serviceForTests();
 
 /** Opens the page's controller with the route argument and waits for its load to answer. */
 async function open(args: unknown, token = 'tok-shop') {

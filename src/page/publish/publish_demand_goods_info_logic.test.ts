@@ -5,7 +5,7 @@ import { overlayLog } from '../../platform/overlay';
 import { setCompressor } from '../../platform/image_compress';
 import { setImagePicker, setImageSourceChooser, type ImageSource } from '../../platform/image_picker';
 import { BusinessTypeLogic } from '../home/view/business_type_logic';
-import { requestCount, until, withOptionService } from '../../test/picker_service';
+import { requestCount, withOptionService } from '../../test/picker_service';
 import {
   GOODS_INFO_TAGS,
   PublishDemandGoodsInfoLogic,
@@ -15,6 +15,7 @@ import {
   type GoodsInfoTag,
 } from './publish_demand_goods_info_logic';
 import { PublishDemandGoodsInfoView } from './publish_demand_goods_info_view';
+import { until } from '../../test/harness';
 
 const ctx = withOptionService();
 // A busy machine may take its time over the loopback service; nothing here is about speed.

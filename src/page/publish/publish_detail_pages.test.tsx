@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../platform/navigator';
 import { NavigatorView } from '../../platform/view/navigator_view';
-import { openPrefs, resetAppState, startTestService, type TestService } from '../../test/harness';
+import { openPrefs, resetAppState, serviceForTests } from '../../test/harness';
 import { HomePageItem } from '../center/model/home_page_item';
 import { PublishDemandDetailPage } from './publish_demand_detail_page';
 import { PublishCloudDetailPage } from './publish_cloud_detail_page';
@@ -14,14 +14,9 @@ import { PublishBlackListPage } from './publish_black_list_page';
 // Pictures load straight from their address here; the disk cache has its own tests.
 vi.mock('../../platform/image_cache', () => ({ cachedImageUrl: async (url: string) => url }));
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
+const svc = serviceForTests();
 beforeEach(() => {
   resetAppState();
-  svc.reset();
   runInAction(() => (navigator.transitionMs = 0));
 });
 

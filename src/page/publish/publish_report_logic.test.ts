@@ -1,17 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { container } from '../../platform/container';
 import { navigator } from '../../platform/navigator';
 import { overlayLog } from '../../platform/overlay';
-import { startTestService, type TestService } from '../../test/harness';
+import { serviceForTests, until } from '../../test/harness';
 import { PublishReportLogic } from './publish_report_logic';
-import { openRoute, requestsTo, until } from './detail_test_support';
+import { openRoute, requestsTo } from './detail_test_support';
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
-beforeEach(() => svc.reset());
+const svc = serviceForTests();
 
 async function open(args: unknown) {
   await openRoute('/PublishReportPage', args);

@@ -1,20 +1,15 @@
 import { isValidElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigInfoLogioc, FACE_REVIEW_NOTICE } from './config_info_logioc';
-import { openPrefs, startTestService, type TestService } from '../../../test/harness';
+import { openPrefs, serviceForTests } from '../../../test/harness';
 import { navigator } from '../../../platform/navigator';
 import { container } from '../../../platform/container';
 import { overlayLog } from '../../../platform/overlay';
-import { settings } from '../../../config/settings';
-import { HttpUtil, resetHttpClient } from '../../../utils/http_util';
+import { HttpUtil } from '../../../utils/http_util';
 import { sessionRoles } from '../../../model/session_roles';
 import { setImagePicker, setImageSourceChooser, type ImageSource } from '../../../platform/image_picker';
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
+const svc = serviceForTests();
 
 /** Stands in for the mine tab, which the session store's refresh reaches. */
 class FakeMineTab {
@@ -27,9 +22,6 @@ class FakeMineTab {
 let mineTab: FakeMineTab;
 const saved = sessionRoles.CenterLogic;
 beforeEach(async () => {
-  svc.reset();
-  settings.serviceUrl = svc.url;
-  resetHttpClient();
   await openPrefs({ token: 'tok-shop', idType: 'shop' });
   navigator.transitionMs = 0;
   navigator.setRoutes([{ name: '/', build: () => null }]);

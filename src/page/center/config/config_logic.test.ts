@@ -1,22 +1,17 @@
 import { isValidElement } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigLogic } from './config_logic';
-import { openPrefs, startTestService, type TestService } from '../../../test/harness';
+import { openPrefs, serviceForTests } from '../../../test/harness';
 import { navigator } from '../../../platform/navigator';
 import { container } from '../../../platform/container';
 import { prefs } from '../../../platform/prefs';
 import { overlayLog } from '../../../platform/overlay';
-import { settings } from '../../../config/settings';
-import { HttpUtil, resetHttpClient } from '../../../utils/http_util';
+import { HttpUtil } from '../../../utils/http_util';
 import { ShareModel } from '../../../model/share_model';
 import { UserInfoModel } from '../../../model/user_info_model';
 import { sessionRoles } from '../../../model/session_roles';
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
+const svc = serviceForTests();
 
 class FakeTabBar {
   refreshed = 0;
@@ -27,9 +22,6 @@ class FakeTabBar {
 
 let tab: FakeTabBar;
 beforeEach(async () => {
-  svc.reset();
-  settings.serviceUrl = svc.url;
-  resetHttpClient();
   await openPrefs({ token: 'tok-shop', idType: 'shop' });
   navigator.transitionMs = 0;
   navigator.setRoutes(['/', '/ConfigPage', '/ConfigInfoPage', '/ConfigSafePage'].map((name) => ({ name, build: () => null })));

@@ -5,7 +5,8 @@ import { BusinessTypeView } from './business_type_view';
 import { BusinessTypeMultipleLogic } from './business_type_multiple_logic';
 import { BusinessTypeMultipleView } from './business_type_multiple_view';
 import { SelectBusinessView } from './select_business/select_business_view';
-import { requestCount, until, withOptionService } from '../../../test/picker_service';
+import { requestCount, withOptionService } from '../../../test/picker_service';
+import { until } from '../../../test/harness';
 
 const ctx = withOptionService();
 

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { container } from '../../../platform/container';
 import { ChooseAreaLogic } from './choose_area_logic';
 import { ChooseAreaView } from './choose_area_view';
-import { requestCount, until, withOptionService } from '../../../test/picker_service';
+import { requestCount, withOptionService } from '../../../test/picker_service';
+import { until } from '../../../test/harness';
 
 const ctx = withOptionService();
 const names = (list: { name: string | undefined }[]) => list.map((r) => r.name);

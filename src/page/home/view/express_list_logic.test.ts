@@ -8,7 +8,8 @@ import { ExpressListLogic } from './express_list_logic';
 import { ExpressListView } from './express_list_view';
 import { SelectExpressView } from './select_express/select_express_view';
 import { SelectExpressLogic } from './select_express/select_express_logic';
-import { requestCount, until, withOptionService } from '../../../test/picker_service';
+import { requestCount, withOptionService } from '../../../test/picker_service';
+import { until } from '../../../test/harness';
 
 const ctx = withOptionService();
 

@@ -4,7 +4,8 @@ import { ExpressTypeLogic } from './express_type_logic';
 import { ExpressTypeView } from './express_type_view';
 import { DemandTypeLogic } from './demand_type_logic';
 import { DemandTypeView } from './demand_type_view';
-import { requestCount, until, withOptionService } from '../../../test/picker_service';
+import { requestCount, withOptionService } from '../../../test/picker_service';
+import { until } from '../../../test/harness';
 
 const ctx = withOptionService();
 

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { MoreFilterValItem } from '../model/more_filter_model';
 import { MoreFilterLogic } from './more_filter_logic';
 import { MoreFilterView } from './more_filter_view';
-import { requestCount, until, withOptionService } from '../../../test/picker_service';
+import { requestCount, withOptionService } from '../../../test/picker_service';
+import { until } from '../../../test/harness';
 
 const ctx = withOptionService();
 

@@ -11,7 +11,8 @@ import { StoreTypeMultipleView } from './store_type_multiple_view';
 import { StoreTypeView } from './store_type_view';
 import { SelectBusinessView } from './select_business/select_business_view';
 import { SelectExpressView } from './select_express/select_express_view';
-import { requestCount, until, withOptionService } from '../../../test/picker_service';
+import { requestCount, withOptionService } from '../../../test/picker_service';
+import { until } from '../../../test/harness';
 
 const ctx = withOptionService();
 

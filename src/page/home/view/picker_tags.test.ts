@@ -5,7 +5,8 @@ import { BusinessTypeLogic } from './business_type_logic';
 import { BusinessTypeView } from './business_type_view';
 import { ChooseAreaLogic } from './choose_area_logic';
 import { ChooseAreaView } from './choose_area_view';
-import { requestCount, until, withOptionService } from '../../../test/picker_service';
+import { requestCount, withOptionService } from '../../../test/picker_service';
+import { until } from '../../../test/harness';
 
 const ctx = withOptionService();
 

@@ -6,7 +6,8 @@ import { StoreTypeLogic } from './store_type_logic';
 import { StoreTypeView } from './store_type_view';
 import { StoreTypeMultipleLogic } from './store_type_multiple_logic';
 import { StoreTypeMultipleView } from './store_type_multiple_view';
-import { until, withOptionService } from '../../../test/picker_service';
+import { withOptionService } from '../../../test/picker_service';
+import { until } from '../../../test/harness';
 
 const ctx = withOptionService();
 

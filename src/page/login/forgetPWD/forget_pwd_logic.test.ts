@@ -1,23 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ForgetPWDLogic } from './forget_pwd_logic';
-import { openPrefs, startTestService, type TestService } from '../../../test/harness';
+import { openPrefs, serviceForTests } from '../../../test/harness';
 import { navigator } from '../../../platform/navigator';
 import { container } from '../../../platform/container';
 import { prefs } from '../../../platform/prefs';
 import { overlayLog } from '../../../platform/overlay';
-import { settings } from '../../../config/settings';
-import { HttpUtil, resetHttpClient } from '../../../utils/http_util';
+import { HttpUtil } from '../../../utils/http_util';
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
+const svc = serviceForTests();
 
 beforeEach(async () => {
-  svc.reset();
-  settings.serviceUrl = svc.url;
-  resetHttpClient();
   navigator.transitionMs = 0;
   navigator.setRoutes(['/', '/LoginPage', '/ForgetPWDPage'].map((name) => ({ name, build: () => null })));
   void navigator.pushNamed('/');

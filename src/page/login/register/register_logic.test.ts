@@ -1,24 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RegisterLogic } from './register_logic';
 import { ChooseIdentifyLogic, roleCards } from './choose_identify_logic';
-import { openPrefs, startTestService, type TestService } from '../../../test/harness';
+import { openPrefs, serviceForTests } from '../../../test/harness';
 import { navigator } from '../../../platform/navigator';
 import { container } from '../../../platform/container';
 import { prefs } from '../../../platform/prefs';
 import { overlayLog } from '../../../platform/overlay';
-import { settings } from '../../../config/settings';
-import { resetHttpClient } from '../../../utils/http_util';
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
+const svc = serviceForTests();
 
 beforeEach(async () => {
-  svc.reset();
-  settings.serviceUrl = svc.url;
-  resetHttpClient();
   await openPrefs({});
   navigator.transitionMs = 0;
   navigator.setRoutes(['/', '/LoginPage', '/ChooseIdentifyPage', '/RegisterPage'].map((name) => ({ name, build: () => null })));
