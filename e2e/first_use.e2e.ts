@@ -98,3 +98,16 @@ test('a double tap on 获取验证码 sends one code', async ({ page, openApp, s
   await expect(reset.getByTestId('sms-code-button')).toHaveText(/s后重新获取$/);
   expect(requestsTo(service, 'magic/sendsms')).toHaveLength(1);
 });
+
+test('a double tap on 获取联系方式 opens one dialog', async ({ page, openApp, service }) => {
+  await openApp({ prefs: { token: ACCOUNTS.shop.token, idType: 'shop' } });
+  await expect(page.getByTestId('home-list-item')).toHaveCount(10);
+  // The member call stays under way while the second tap comes.
+  service.addFault({ path: 'client/member/info', kind: 'delay', delayMs: 1500 });
+  await page.getByRole('button', { name: '获取联系方式' }).first().dblclick();
+  await expect(page.getByRole('dialog')).toContainText('是否拨打电话');
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  expect(requestsTo(service, 'client/member/info')).toHaveLength(1);
+  await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
