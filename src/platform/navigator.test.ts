@@ -178,7 +178,7 @@ describe('rows loaded on first use', () => {
     await vi.waitFor(() => expect(navigator.live.map((r) => r.name)).toEqual(['/Lazy2']));
   });
 
-  it('prefetches every row not loaded yet, quietly, one at a time after a pause', async () => {
+  it('prefetches every row not loaded yet, quietly, one at a time', async () => {
     const { overlayLog, resetOverlayLog } = await import('./overlay');
     resetOverlayLog();
     const order: string[] = [];
@@ -193,10 +193,7 @@ describe('rows loaded on first use', () => {
     const rows = [row('/P1'), row('/P2', true), row('/P3')];
     navigator.setRoutes([{ name: '/', build: () => null }, ...rows, rows[0]]);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const pauses: number[] = [];
-    await navigator.prefetchAll(async () => void pauses.push(order.length));
-    // A pause before each fetch.
-    expect(pauses).toEqual([0, 1, 2]);
+    await navigator.prefetchAll();
     expect(order).toEqual(['/P1', '/P2', '/P3']);
     expect(overlayLog.toasts).toEqual([]);
     void navigator.pushNamed('/P3');

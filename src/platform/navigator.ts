@@ -221,12 +221,10 @@ class Navigator {
     return this.routes.has(name);
   }
 
-  /** Fetches the code of every row not loaded yet, one after another (after `pause`); failures stay quiet. */
-  async prefetchAll(pause?: () => Promise<void>): Promise<void> {
+  /** Fetches the code of every row not loaded yet, one after another; failures stay quiet. */
+  async prefetchAll(): Promise<void> {
     for (const def of new Set(this.routes.values())) {
-      if (this.builderOf(def)) continue;
-      await pause?.();
-      await this.fetchRow(def, true);
+      if (!this.builderOf(def)) await this.fetchRow(def, true);
     }
   }
 
