@@ -1,4 +1,4 @@
-import { DEV_SMS_CODE, ACCOUNTS, test, expect, requestsTo, storedPref } from './fixtures';
+import { DEV_SMS_CODE, ACCOUNTS, test, expect, requestsTo, storedPref, pauseClock } from './fixtures';
 import type { Page } from '@playwright/test';
 import { openLogin, settle, shot, toast } from './account_helpers';
 
@@ -19,7 +19,7 @@ test('the SMS-code button counts down 60 s from the reply; two quick taps send o
   await settle(page);
   await page.clock.install();
   // Time stands still from here on, except as the test moves it.
-  await page.clock.pauseAt(Date.now() + 500);
+  await pauseClock(page);
   // The second tap lands while the first request is under way: it sends nothing.
   service.addFault({ path: 'magic/sendsms', kind: 'delay', delayMs: 300 });
   const button = register.getByTestId('sms-code-button');

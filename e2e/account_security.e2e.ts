@@ -1,4 +1,4 @@
-import { test, expect, requestsTo, storedPref } from './fixtures';
+import { test, expect, requestsTo, storedPref, pauseClock } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { openLogin, shot, toast } from './account_helpers';
 
@@ -97,7 +97,7 @@ test('the countdown and the menu\'s code survive leaving the check page; back fr
   await sendCode(check, page);
   await check.getByPlaceholder('请输入短信验证码').fill('123');
   // From here on time moves only when told: page transitions take 300 ms, the countdown 60 s.
-  await page.clock.pauseAt(new Date(Date.now() + 1_000));
+  await pauseClock(page);
   await check.getByRole('button', { name: '返回' }).click();
   await page.clock.runFor(400);
   await expect(check).toHaveCount(0);

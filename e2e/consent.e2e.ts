@@ -1,4 +1,4 @@
-import { test, expect, seamCalls, storedPref } from './fixtures';
+import { test, expect, seamCalls, storedPref, pauseClock } from './fixtures';
 
 test.describe('consent dialog', () => {
   test.beforeEach(async ({ page, openApp }) => {
@@ -20,7 +20,7 @@ test.describe('consent dialog', () => {
     await expect(dialog).toBeVisible();
 
     // Stop the clock so the 300 ms are counted from the tap.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await pauseClock(page);
     await dialog.getByRole('button', { name: '同意并进入' }).click();
     await page.clock.runFor(250);
     expect(await storedPref(page, 'agreeProxy')).toBeNull();
@@ -75,7 +75,7 @@ test('a dialog closed without agreeing shows again at the next start', async ({ 
   await page.clock.runFor(1100);
   await expect(page.getByTestId('agreement-dialog')).toBeVisible();
   // Stop the clock, so the 300 ms storing timer cannot run out before the reload however slow the machine.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await pauseClock(page);
   await page.getByRole('button', { name: '同意并进入' }).click();
   await page.clock.runFor(100);
   expect(await storedPref(page, 'agreeProxy')).toBeNull();

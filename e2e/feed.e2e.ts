@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, test, expect, replyTo, requestsTo, seamCalls, type Service } from './fixtures';
+import { ACCOUNTS, test, expect, replyTo, requestsTo, seamCalls, type Service, pauseClock } from './fixtures';
 import { pullDown, pullUp } from './gestures';
 
 const DEMANDS = 'client/member/works/index';
@@ -135,7 +135,7 @@ test.describe('header', () => {
     // The carousel moves on by itself; the clock is stepped, so each banner stands still while it is tapped.
     const activeDot = () => page.locator('.mv-carousel-dots span').evaluateAll((dots) => dots.findIndex((d) => d.hasAttribute('data-active')));
     await expect(page.locator('.mv-hud')).toHaveCount(0);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClock(page);
     const stepTo = async (dot: number) => {
       for (let t = 0; t < 3500 && (await activeDot()) !== dot; t += 100) await page.clock.runFor(100);
       expect(await activeDot()).toBe(dot);
@@ -161,7 +161,7 @@ test.describe('header', () => {
     await expect(page.getByTestId('banner')).toHaveCount(3);
     await expect(track).toHaveCSS('transition', /transform 0\.3s/);
     const activeDot = () => page.locator('.mv-carousel-dots span').evaluateAll((dots) => dots.findIndex((d) => d.hasAttribute('data-active')));
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    await pauseClock(page);
     // Step to the next change, then time the one after it.
     const first = await activeDot();
     for (let t = 0; t < 3200 && (await activeDot()) === first; t += 100) await page.clock.runFor(100);

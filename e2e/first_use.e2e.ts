@@ -1,7 +1,7 @@
 // What a new member runs into first: a contact tap while logged out, quick double taps, a phone
 // turned sideways, a picker whose first load failed.
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, test, expect, requestsTo } from './fixtures';
+import { ACCOUNTS, test, expect, requestsTo, pauseClock } from './fixtures';
 import { openLogin, toast } from './account_helpers';
 
 const DEMANDS = 'client/member/works/index';
@@ -25,7 +25,7 @@ test('two quick taps on a filter button open one sheet', async ({ page, openApp 
   await openApp();
   await expect(page.getByTestId('home-list-item')).toHaveCount(10);
   await expect(page.locator('.mv-hud')).toHaveCount(0);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1500);
+  await pauseClock(page);
   // Both taps land before the sheet rises (it opens 180 ms after the tap).
   await page.getByTestId('feed-filter-1').click();
   await page.getByTestId('feed-filter-1').click();
@@ -97,4 +97,17 @@ test('a double tap on 获取验证码 sends one code', async ({ page, openApp, s
   await expect(toast(page)).toHaveText('短信已发送');
   await expect(reset.getByTestId('sms-code-button')).toHaveText(/s后重新获取$/);
   expect(requestsTo(service, 'magic/sendsms')).toHaveLength(1);
+});
+
+test('a double tap on 获取联系方式 opens one dialog', async ({ page, openApp, service }) => {
+  await openApp({ prefs: { token: ACCOUNTS.shop.token, idType: 'shop' } });
+  await expect(page.getByTestId('home-list-item')).toHaveCount(10);
+  // The member call stays under way while the second tap comes.
+  service.addFault({ path: 'client/member/info', kind: 'delay', delayMs: 1500 });
+  await page.getByRole('button', { name: '获取联系方式' }).first().dblclick();
+  await expect(page.getByRole('dialog')).toContainText('是否拨打电话');
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  expect(requestsTo(service, 'client/member/info')).toHaveLength(1);
+  await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });

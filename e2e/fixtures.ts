@@ -143,3 +143,23 @@ export function replyTo(page: Page, path: string, dataContains?: string): Promis
     (r) => r.url().endsWith('API=' + path) && (dataContains === undefined || (r.request().postData() ?? '').includes(dataContains)),
   );
 }
+
+/**
+ * Stops an installed clock that is flowing, once no route is moving: timers then run only as the
+ * test steps them. Pausing
+ * needs a moment ahead of the page's clock, which a busy machine may pass before the pause lands;
+ * then it is tried again further ahead.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  // A route caught half-way in its transition would stay there, untappable.
+  await expect(page.locator('.mv-phase-entering, .mv-phase-leaving')).toHaveCount(0);
+  for (let ahead = 250; ; ahead *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (e) {
+      if (ahead >= 8000 || !String(e).includes('to the past')) throw e;
+    }
+  }
+}

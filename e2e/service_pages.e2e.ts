@@ -18,6 +18,12 @@ test('feedback: the empty field is refused, a refusal keeps the text, a sent one
   await field.fill('好'.repeat(201));
   await expect(field).toHaveValue('好'.repeat(200));
   await expect(feedback.getByTestId('feedback-counter')).toHaveText('200/200');
+  // An emoji is one character, in the field as on its counter.
+  await field.fill('');
+  await field.pressSequentially('😀'.repeat(3));
+  await page.keyboard.insertText('😀'.repeat(150) + '好'.repeat(60));
+  await expect(field).toHaveValue('😀'.repeat(153) + '好'.repeat(47));
+  await expect(feedback.getByTestId('feedback-counter')).toHaveText('200/200');
   await field.fill('希望增加按城市筛选云仓');
   await expect(feedback.getByTestId('feedback-counter')).toHaveText('11/200');
   await shot(page, 'feedback');

@@ -83,12 +83,13 @@ test('after the first listing the other pages are fetched before any tap, and a 
   expect(await page.evaluate(() => (window as any).__layers)).toContainEqual({ route: '/LoginPage', filled: true });
 });
 
-test('a page whose code arrives late opens only once it has arrived, with its content', async ({ page, openApp }) => {
+test('a page whose code arrives late opens only once it has arrived, with its content, once for two taps', async ({ page, openApp }) => {
   await watchLayers(page);
   const code = await controlLoginCode(page);
   code.state.hold = true;
   await openApp();
   await expect(page.locator(FEED_ITEM).first()).toBeVisible();
+  await page.locator('.adm-tab-bar-item').nth(1).click();
   await page.locator('.adm-tab-bar-item').nth(1).click();
   await expect.poll(() => code.state.asked).toBeGreaterThan(0);
   await expect(page.locator('[data-route="/LoginPage"]')).toHaveCount(0);

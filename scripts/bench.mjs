@@ -5,7 +5,7 @@
 //     pairs whose order alternates;
 //  2. the feed appending 50 pages by pull-up: time, longest task, heap after it;
 //  3. the app's picture compression of a 12-megapixel JPEG: time and longest task.
-// BENCH_PAIRS sets the number of pairs (at least 7, 9 by default); FLOOR_DIR the floor's site.
+// BENCH_PAIRS sets the number of pairs (at least 7, 11 by default); FLOOR_DIR the floor's site.
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -24,7 +24,7 @@ const FLOOR_DIR = path.resolve(
     ['../shared/perf-floor/site', '../../shared/perf-floor/site'].find((d) => fs.existsSync(path.join(d, 'index.html'))) ??
     '../shared/perf-floor/site',
 );
-const PAIRS = Math.max(7, Number(process.env.BENCH_PAIRS ?? 9) || 9);
+const PAIRS = Math.max(7, Number(process.env.BENCH_PAIRS ?? 11) || 11);
 // BENCH_ONLY=ab|append|compress runs one part alone (a quicker look while working on it).
 const ONLY = process.env.BENCH_ONLY;
 const runs = (part) => !ONLY || ONLY === part;
@@ -258,6 +258,8 @@ const seedDemands = svc.state.feed.demands;
 svc.state.feed.demands = Array.from({ length: 10 * (PAGES + 2) }, (_, i) => ({
   ...seedDemands[i % seedDemands.length],
   work_id: String(900000 + i),
+  status: '1',
+  is_onsale: '1',
 }));
 const floor = await serveStatic(FLOOR_DIR);
 const compressSite = await serveStatic(path.resolve(COMPRESS_OUT));
@@ -297,14 +299,14 @@ try {
     console.log(
       `  ${ap.appended} pages appended by pull-up (${ap.countBefore} → ${ap.countAfter} listings): ${ap.appendMs} ms, ${(ap.appendMs / Math.max(1, ap.appended)).toFixed(0)} ms a page`,
     );
-    console.log(`    longest task while appending: ${ap.longest.toFixed(0)} ms (target at most 100)`);
+    console.log(`    longest task while appending: ${ap.longest ? ap.longest.toFixed(0) + ' ms' : 'none over 50 ms'} (target at most 100)`);
     console.log(`    JS heap used after: ${(ap.heap / 1024 / 1024).toFixed(1)} MiB (target at most 60)`);
   }
   if (cp) {
     console.log(
       `  compression of a 12-megapixel JPEG (${kib(cp.inputBytes)} KiB) to ${cp.size.width}x${cp.size.height}, ${kib(cp.size.bytes)} KiB: ${cp.ms.toFixed(0)} ms (target at most 1500)`,
     );
-    console.log(`    longest task meanwhile: ${cp.longest.toFixed(0)} ms (target at most 200)`);
+    console.log(`    longest task meanwhile: ${cp.longest ? cp.longest.toFixed(0) + ' ms' : 'none over 50 ms'} (target at most 200)`);
   }
 } finally {
   await browser.close();

@@ -30,10 +30,9 @@ async function main() {
     ),
   );
   setupStatusBar();
-  // Once the feed has shown, fetch the other pages' code while the member reads, so a tap opens at once.
-  void afterFirstListing()
-    .then(() => whenIdle())
-    .then(() => navigator.prefetchAll());
+  // Once the feed has shown, fetch the other pages' code while the member reads, so a tap opens at
+  // once; one page at a quiet moment each, so scrolling the feed meanwhile stays smooth.
+  void afterFirstListing().then(() => navigator.prefetchAll(() => whenIdle()));
 }
 
 void main();

@@ -85,7 +85,7 @@ export interface FieldSpec<T> {
   write?: (v: T) => unknown;
 }
 
-/** A field table: the record's properties in serialisation order, each with its reader (or its spec). */
+/** A field table: the record's properties in serialisation order, each with its reader (or how it is read and written). */
 export type FieldTable<T> = {
   // eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
   readonly [K in keyof T as T[K] extends Function ? never : K]?: Reader<T[K]> | FieldSpec<T[K]>;
@@ -111,9 +111,9 @@ function encode(v: unknown): unknown {
 /** Fills `target` from `json` by the table; a strict reader may throw RecordFormatError. */
 export function readFields<T extends object>(target: T, json: Json, table: FieldTable<T>): T {
   const t = target as Record<string, unknown>;
-  for (const [prop, spec] of entries(table)) {
-    const key = spec.key ?? prop;
-    t[prop] = spec.read(json[key], key);
+  for (const [prop, field] of entries(table)) {
+    const key = field.key ?? prop;
+    t[prop] = field.read(json[key], key);
   }
   return target;
 }
@@ -125,12 +125,12 @@ export function readFields<T extends object>(target: T, json: Json, table: Field
 export function writeFields<T extends object>(source: T, table: FieldTable<T>, missing: null | 'omit' = null): Json {
   const s = source as Record<string, unknown>;
   const out: Json = {};
-  for (const [prop, spec] of entries(table)) {
-    const key = spec.key ?? prop;
-    const v = spec.write ? spec.write(s[prop]) : s[prop];
+  for (const [prop, field] of entries(table)) {
+    const key = field.key ?? prop;
+    const v = field.write ? field.write(s[prop]) : s[prop];
     if (v === undefined) {
       if (missing !== 'omit') out[key] = missing;
-    } else out[key] = spec.write ? v : encode(v);
+    } else out[key] = field.write ? v : encode(v);
   }
   return out;
 }

@@ -119,7 +119,7 @@ describe('rows loaded on first use', () => {
     return { promise, resolve, reject };
   }
 
-  it('opens the page only once its code has arrived, with its arguments, and fetches the code once', async () => {
+  it('opens the page only once its code has arrived, once for two taps meanwhile, and fetches the code once', async () => {
     const code = deferred<() => string>();
     const load = vi.fn(() => code.promise);
     navigator.setRoutes([{ name: '/', build: () => null }, { name: '/Lazy', load }]);
@@ -127,10 +127,9 @@ describe('rows loaded on first use', () => {
     void navigator.pushNamed('/Lazy', 'b');
     expect(navigator.live.map((r) => r.name)).toEqual(['/']);
     code.resolve(() => 'lazy page');
-    await vi.waitFor(() => expect(navigator.live).toHaveLength(3));
-    expect(navigator.live.map((r) => r.arguments)).toEqual([undefined, 'a', 'b']);
+    await vi.waitFor(() => expect(navigator.live).toHaveLength(2));
+    expect(navigator.arguments).toBe('a');
     expect(navigator.top?.render()).toBe('lazy page');
-    navigator.back();
     navigator.back('done');
     expect(await first).toBe('done');
     // Once arrived, the page opens at once.
@@ -160,16 +159,26 @@ describe('rows loaded on first use', () => {
 
   it('replace and clear-to wait for the code, then act on the stack as it is', async () => {
     const code = deferred<() => string>();
-    navigator.setRoutes([{ name: '/', build: () => null }, { name: '/A', build: () => null }, { name: '/Lazy', load: () => code.promise }]);
+    const code2 = deferred<() => string>();
+    navigator.setRoutes([
+      { name: '/', build: () => null },
+      { name: '/A', build: () => null },
+      { name: '/Lazy', load: () => code.promise },
+      { name: '/Lazy2', load: () => code2.promise },
+    ]);
     void navigator.pushNamed('/A');
     void navigator.replaceNamed('/Lazy');
-    void navigator.offAllNamed('/Lazy');
     expect(navigator.live.map((r) => r.name)).toEqual(['/', '/A']);
     code.resolve(() => 'x');
-    await vi.waitFor(() => expect(navigator.live.map((r) => r.name)).toEqual(['/Lazy']));
+    await vi.waitFor(() => expect(navigator.live.map((r) => r.name)).toEqual(['/', '/Lazy']));
+    void navigator.offAllNamed('/Lazy2');
+    void navigator.pushNamed('/A');
+    expect(navigator.live.map((r) => r.name)).toEqual(['/', '/Lazy', '/A']);
+    code2.resolve(() => 'y');
+    await vi.waitFor(() => expect(navigator.live.map((r) => r.name)).toEqual(['/Lazy2']));
   });
 
-  it('prefetches every row not loaded yet, quietly, one at a time', async () => {
+  it('prefetches every row not loaded yet, quietly, one at a time after a pause', async () => {
     const { overlayLog, resetOverlayLog } = await import('./overlay');
     resetOverlayLog();
     const order: string[] = [];
@@ -184,7 +193,10 @@ describe('rows loaded on first use', () => {
     const rows = [row('/P1'), row('/P2', true), row('/P3')];
     navigator.setRoutes([{ name: '/', build: () => null }, ...rows, rows[0]]);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    await navigator.prefetchAll();
+    const pauses: number[] = [];
+    await navigator.prefetchAll(async () => void pauses.push(order.length));
+    // A pause before each fetch.
+    expect(pauses).toEqual([0, 1, 2]);
     expect(order).toEqual(['/P1', '/P2', '/P3']);
     expect(overlayLog.toasts).toEqual([]);
     void navigator.pushNamed('/P3');

@@ -90,15 +90,18 @@ class Navigator {
   private loaded = new Map<RouteDef, () => ReactNode>();
   /** Fetches under way, one per row; a failed one is forgotten so the next tap fetches again. */
   private loading = new Map<RouteDef, Promise<(() => ReactNode) | undefined>>();
+  /** Opens waiting for their page's code, by route name: a second tap meanwhile opens nothing more. */
+  private waitingOpens = new Map<string, Promise<unknown>>();
   private nextId = 1;
   private removalListeners: RemovalListener[] = [];
   transitionMs = TRANSITION_MS;
 
   constructor() {
-    makeAutoObservable<Navigator, 'routes' | 'loaded' | 'loading' | 'nextId' | 'removalListeners'>(this, {
+    makeAutoObservable<Navigator, 'routes' | 'loaded' | 'loading' | 'waitingOpens' | 'nextId' | 'removalListeners'>(this, {
       routes: false,
       loaded: false,
       loading: false,
+      waitingOpens: false,
       nextId: false,
       removalListeners: false,
     });
@@ -106,6 +109,7 @@ class Navigator {
 
   setRoutes(defs: RouteDef[]) {
     this.routes.clear();
+    this.waitingOpens.clear();
     // The first row of a name wins, as a lookup through the table would.
     for (const d of defs) if (!this.routes.has(d.name)) this.routes.set(d.name, d);
   }
@@ -185,7 +189,17 @@ class Navigator {
     }
     const ready = this.builderOf(def);
     if (ready) return open(ready, def).result;
-    return this.fetchRow(def).then((build) => (build ? runInAction(() => open(build, def)).result : undefined));
+    const waiting = this.waitingOpens.get(name);
+    if (waiting) return waiting;
+    const opened = this.fetchRow(def).then((build) => {
+      if (this.waitingOpens.get(name) === result) this.waitingOpens.delete(name);
+      // A table set anew meanwhile (tests) no longer wants what was asked of the old one.
+      if (!build || this.routes.get(name) !== def) return undefined;
+      return runInAction(() => open(build, def));
+    });
+    const result = opened.then((entry) => entry?.result);
+    this.waitingOpens.set(name, result);
+    return result;
   }
 
   private entryFor(name: string, def: RouteDef, build: () => ReactNode, args: unknown): RouteEntry {
@@ -207,10 +221,12 @@ class Navigator {
     return this.routes.has(name);
   }
 
-  /** Fetches the code of every row not loaded yet, one after another; failures stay quiet. */
-  async prefetchAll(): Promise<void> {
+  /** Fetches the code of every row not loaded yet, one after another (after `pause`); failures stay quiet. */
+  async prefetchAll(pause?: () => Promise<void>): Promise<void> {
     for (const def of new Set(this.routes.values())) {
-      if (!this.builderOf(def)) await this.fetchRow(def, true);
+      if (this.builderOf(def)) continue;
+      await pause?.();
+      await this.fetchRow(def, true);
     }
   }
 

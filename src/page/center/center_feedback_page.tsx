@@ -13,6 +13,8 @@ function hideKeyboardOutside(e: MouseEvent) {
 
 export const CenterFeedbackPage = observer(function CenterFeedbackPage() {
   const logic = useController(() => new CenterFeedbackLogioc());
+  // The controller keeps at most 200 characters, as the counter counts them; the browser's own
+  // limit would count an emoji twice and stop the field short of its counter.
   const length = Array.from(logic.contentController).length;
   return (
     <div data-testid="feedback-page" className="mv-feedback" onClick={hideKeyboardOutside}>
@@ -23,7 +25,6 @@ export const CenterFeedbackPage = observer(function CenterFeedbackPage() {
             className="mv-feedback-input"
             placeholder="我们想听听你的声音"
             rows={10}
-            maxLength={FEEDBACK_MAX_LENGTH}
             value={logic.contentController}
             onChange={(e) => logic.setContent(e.target.value)}
           />

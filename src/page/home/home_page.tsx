@@ -190,10 +190,12 @@ function useKeptScroll(ref: RefObject<HTMLDivElement | null>, logic: HomeLogioc)
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
-    let wasHidden = el.clientHeight === 0;
+    // Read in the observer's first report, not here: a size read while the first screen commits
+    // would lay the whole page out once more before it is drawn.
+    let wasHidden: boolean | undefined;
     const ro = new ResizeObserver(() => {
       const hidden = el.clientHeight === 0;
-      if (wasHidden && !hidden && el.scrollTop !== logic.scrollOffset) el.scrollTop = logic.scrollOffset;
+      if (wasHidden === true && !hidden && el.scrollTop !== logic.scrollOffset) el.scrollTop = logic.scrollOffset;
       wasHidden = hidden;
     });
     ro.observe(el);

@@ -28,10 +28,19 @@ export async function fetchMemberInfo(): Promise<UserInfoModel | undefined> {
  * Runs `continuation` when the service says the member is verified; otherwise offers "去认证",
  * which opens the empty verification form for a member who never applied and the verification
  * status for everyone else. A failed member call shows its message and stops.
- * Resolves when the gate has finished (not when the continuation has).
+ * Resolves when the gate has finished; a call while another gate's member call is under way does nothing.
  */
 export async function verifyGate(alertText: string, continuation: () => void | Promise<void>): Promise<void> {
-  const info = await fetchMemberInfo();
+  // While the member call of a gate is under way, a further tap (a double tap on a contact
+  // button) starts nothing: two dialogs would stack. Once a dialog is up, its mask takes the taps.
+  if (memberCallRunning) return;
+  memberCallRunning = true;
+  let info: UserInfoModel | undefined;
+  try {
+    info = await fetchMemberInfo();
+  } finally {
+    memberCallRunning = false;
+  }
   if (!info) return;
   const isVerify = info.user?.is_verify;
   if (isVerify === '1') {
@@ -43,3 +52,5 @@ export async function verifyGate(alertText: string, continuation: () => void | P
   if (isVerify === '-1') void navigator.pushNamed('/AuthenticationPage', [false, null]);
   else void navigator.pushNamed('/CenterAuthenticationPage');
 }
+
+let memberCallRunning = false;

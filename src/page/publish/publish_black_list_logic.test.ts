@@ -93,6 +93,29 @@ describe('removal', () => {
     expect(requestsTo(svc, 'client/member/ban/set').map((r) => r.params)).toEqual([{ uid: '8003' }]);
   });
 
+  it('a second "解除" while the first is under way sends nothing, so the member is not blocked again', async () => {
+    const logic = await open();
+    svc.addFault({ path: 'client/member/ban/set', kind: 'delay', delayMs: 80 });
+    const first = logic.remove(2);
+    const second = logic.remove(2);
+    await Promise.all([first, second]);
+    expect(requestsTo(svc, 'client/member/ban/set').map((r) => r.params)).toEqual([{ uid: '8002' }]);
+    expect(uids(logic)).not.toContain('8002');
+    expect(overlayLog.toasts).toEqual(['解除黑名单成功']);
+    // Still off the list at the service: the next page 1 agrees.
+    await logic.refreshList();
+    expect(uids(logic)).not.toContain('8002');
+  });
+
+  it('a failed removal can be tried again', async () => {
+    const logic = await open();
+    svc.addFault({ path: 'client/member/ban/set', kind: 'reply', times: 1, reply: { error: '1', message: '失败' } });
+    await logic.remove(0);
+    await logic.remove(0);
+    expect(requestsTo(svc, 'client/member/ban/set')).toHaveLength(2);
+    expect(uids(logic)).not.toContain('8000');
+  });
+
   it('a refused removal changes nothing and shows nothing', async () => {
     const logic = await open();
     svc.addFault({ path: 'client/member/ban/set', kind: 'reply', reply: { error: '1', message: '失败' } });

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { clearOverlay, showHud, showToast } from '../../common/common_fun';
 import { RefreshController } from '../../common/refresh_controller';
 import { mapList } from '../../model/json_fields';
-import { callService, isSuccess, replyData } from '../../utils/service_call';
+import { callService, isSuccess, replyData, type Reply } from '../../utils/service_call';
 import { BanItem } from './model/ban_item';
 
 export class PublishBlackListLogic {
@@ -11,9 +11,11 @@ export class PublishBlackListLogic {
   banList: BanItem[] = [];
   /** The load that the init hook started. */
   firstLoad: Promise<void> = Promise.resolve();
+  /** Members whose removal is under way. The call toggles, so a second one would block them again. */
+  private readonly removing = new Set<string>();
 
   constructor() {
-    makeAutoObservable(this, { refreshController: false, firstLoad: false }, { autoBind: true });
+    makeAutoObservable<PublishBlackListLogic, 'removing'>(this, { refreshController: false, firstLoad: false, removing: false }, { autoBind: true });
   }
 
   onInit() {
@@ -60,8 +62,14 @@ export class PublishBlackListLogic {
 
   async remove(i: number): Promise<void> {
     const row = this.banList[i];
-    if (!row) return;
-    const reply = await callService('client/member/ban/set', { uid: row.uid });
+    if (!row || this.removing.has(row.uid)) return;
+    this.removing.add(row.uid);
+    let reply: Reply | undefined;
+    try {
+      reply = await callService('client/member/ban/set', { uid: row.uid });
+    } finally {
+      this.removing.delete(row.uid);
+    }
     if (!isSuccess(reply)) return;
     showToast('解除黑名单成功');
     // The row may have moved while the call was under way: take off the member that was removed.

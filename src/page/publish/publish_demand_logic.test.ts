@@ -229,6 +229,18 @@ describe('publishing', () => {
     expect(overlayLog.toasts).toEqual(['请选择意向云仓城市的市区']);
   });
 
+  it('a page the member closes before its second is up closes nothing beneath it', async () => {
+    void navigator.pushNamed('/CenterDraftPage');
+    const logic = await openForm();
+    await fillGoods(['blob:a']);
+    chooseRegion(logic, ZJ, HZ, XH);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    expect(await logic.commitData()).toBe(true);
+    navigator.back();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(navigator.live.map((r) => r.name)).toEqual(['/', '/CenterDraftPage']);
+  });
+
   it('posts the whole map in first-write order, then cleans up and closes one second later', async () => {
     const logic = await openForm();
     await fillGoods(['blob:a', 'blob:b'], ['1', '3.5', '300', true]);

@@ -42,12 +42,15 @@ export class PublishDemandLogic {
   bId: string[] = [];
   /** One publish or draft save at a time, and none once one has succeeded. */
   readonly submit = new SubmitOnce();
+  /** The close one second after a publish or a draft save. */
+  private closeTimer: ReturnType<typeof setTimeout> | undefined = undefined;
 
   constructor(private readonly routeArgument: unknown = navigator.arguments) {
-    makeAutoObservable<PublishDemandLogic, 'routeArgument'>(
+    makeAutoObservable<PublishDemandLogic, 'routeArgument' | 'closeTimer'>(
       this,
       {
         routeArgument: false,
+        closeTimer: false,
         cateList: observableShallow,
         cateExpressList: false,
         usefulExpressInfo: false,
@@ -66,6 +69,8 @@ export class PublishDemandLogic {
   }
 
   onClose() {
+    // A page closed before its own close timer ran must not close whatever lies beneath it.
+    clearTimeout(this.closeTimer);
     this.introController = '';
   }
 
@@ -185,7 +190,7 @@ export class PublishDemandLogic {
     if (!isSuccess(reply)) return fail(replyMessage(reply));
     showToast('发布成功，审核通过后所有人可见');
     this.dropGoodsControllers();
-    setTimeout(() => navigator.back(), CLOSE_DELAY_MS);
+    this.closeTimer = setTimeout(() => navigator.back(), CLOSE_DELAY_MS);
     return true;
   }
 
@@ -208,7 +213,7 @@ export class PublishDemandLogic {
     share.refreshUserInfo();
     this.dropGoodsControllers();
     showToast('存草稿成功');
-    setTimeout(() => {
+    this.closeTimer = setTimeout(() => {
       if (navigator.hasRoute(DRAFTS_ROUTE)) void navigator.replaceNamed(DRAFTS_ROUTE);
       else console.warn('no route named', DRAFTS_ROUTE);
     }, CLOSE_DELAY_MS);

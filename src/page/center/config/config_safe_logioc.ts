@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { callService, isSuccess, replyData, replyMessage } from '../../../utils/service_call';
+import { callService, isSuccess, replyData } from '../../../utils/service_call';
 import { SmsCountdown } from '../../../common/sms_countdown';
 import { SubmitOnce } from '../../../common/submit_once';
 import { showAlert, showToast } from '../../../common/common_fun';
 import { navigator } from '../../../platform/navigator';
 import { openWebviewPage } from '../../../utils/open_webview';
-import { currentMobile, endSessionAfterAccountChange } from './config_safe_session';
+import { currentMobile, endSessionAfterAccountChange, postAccountForm } from './config_safe_session';
 
 const ROW_ROUTES = ['/ConfigSafeChangePage', '/ConfigSafeNewPwdPage', '/ConfigSafeLogoutPage'];
 
@@ -91,19 +91,11 @@ export class ConfigSafeLogioc {
   /** The old-number check's "确定": an accepted code gives way to the new-number page. */
   clickSure() {
     return this.sureGuard.run(async () => {
-      if (this.code === '') {
-        showToast('请输入验证码');
-        return false;
-      }
-      const reply = await callService('client/member/check_mobile', { sms_code: this.code });
-      if (!reply) return false;
-      if (!isSuccess(reply)) {
-        showToast(replyMessage(reply));
-        return false;
-      }
-      runInAction(() => (this.code = ''));
-      void navigator.replaceNamed('/ConfigSafeNewPhonePage');
-      // The check page is gone; the next visit, from the menu, starts a new check.
+      await postAccountForm([[this.code, '请输入验证码']], 'client/member/check_mobile', { sms_code: this.code }, () => {
+        runInAction(() => (this.code = ''));
+        void navigator.replaceNamed('/ConfigSafeNewPhonePage');
+      });
+      // The check page is gone after an accepted code; the next visit, from the menu, starts a new check.
       return false;
     });
   }
@@ -124,14 +116,7 @@ export class ConfigSafeLogioc {
         return false;
       }
       if ((await showAlert('确定要注销账号吗?')) !== true) return false;
-      const reply = await callService('client/member/cancellation', {});
-      if (!reply) return false;
-      if (!isSuccess(reply)) {
-        showToast(replyMessage(reply));
-        return false;
-      }
-      await endSessionAfterAccountChange('');
-      return true;
+      return postAccountForm([], 'client/member/cancellation', {}, () => endSessionAfterAccountChange(''));
     });
   }
 }

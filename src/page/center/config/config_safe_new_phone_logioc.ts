@@ -1,9 +1,7 @@
 import { makeAutoObservable } from 'mobx';
-import { callService, isSuccess, replyMessage } from '../../../utils/service_call';
 import { SmsCountdown } from '../../../common/sms_countdown';
 import { SubmitOnce } from '../../../common/submit_once';
-import { showToast } from '../../../common/common_fun';
-import { currentMobile, endSessionAfterAccountChange } from './config_safe_session';
+import { currentMobile, endSessionAfterAccountChange, postAccountForm } from './config_safe_session';
 
 /** The new telephone number, after the old one was checked. */
 export class ConfigSafeNewPhoneLogioc {
@@ -61,24 +59,19 @@ export class ConfigSafeNewPhoneLogioc {
   }
 
   clickSure() {
-    return this.sureGuard.run(async () => {
-      if (this.phone === '') {
-        showToast('请输入新手机号');
-        return false;
-      }
-      if (this.code === '') {
-        showToast('请输入验证码');
-        return false;
-      }
-      const reply = await callService('client/member/updatemobile', { new_mobile: this.phone, sms_code: this.code });
-      if (!reply) return false;
-      if (!isSuccess(reply)) {
-        showToast(replyMessage(reply));
-        return false;
-      }
-      this.setCode('');
-      await endSessionAfterAccountChange('修改成功');
-      return true;
-    });
+    return this.sureGuard.run(() =>
+      postAccountForm(
+        [
+          [this.phone, '请输入新手机号'],
+          [this.code, '请输入验证码'],
+        ],
+        'client/member/updatemobile',
+        { new_mobile: this.phone, sms_code: this.code },
+        () => {
+          this.setCode('');
+          return endSessionAfterAccountChange('修改成功');
+        },
+      ),
+    );
   }
 }

@@ -1,9 +1,7 @@
 import { makeAutoObservable } from 'mobx';
-import { callService, isSuccess, replyMessage } from '../../../utils/service_call';
 import { SmsCountdown } from '../../../common/sms_countdown';
 import { SubmitOnce } from '../../../common/submit_once';
-import { showToast } from '../../../common/common_fun';
-import { currentMobile, endSessionAfterAccountChange } from './config_safe_session';
+import { currentMobile, endSessionAfterAccountChange, postAccountForm } from './config_safe_session';
 
 /** A new password, confirmed by a code to the member's current number. */
 export class ConfigSafeNewPwdLogioc {
@@ -62,24 +60,19 @@ export class ConfigSafeNewPwdLogioc {
   }
 
   clickSure() {
-    return this.sureGuard.run(async () => {
-      if (this.code === '') {
-        showToast('请输入验证码');
-        return false;
-      }
-      if (this.password === '') {
-        showToast('请输入新密码');
-        return false;
-      }
-      const reply = await callService('client/member/updatepasswd', { new_passwd: this.password, sms_code: this.code });
-      if (!reply) return false;
-      if (!isSuccess(reply)) {
-        showToast(replyMessage(reply));
-        return false;
-      }
-      this.setCode('');
-      await endSessionAfterAccountChange('修改成功');
-      return true;
-    });
+    return this.sureGuard.run(() =>
+      postAccountForm(
+        [
+          [this.code, '请输入验证码'],
+          [this.password, '请输入新密码'],
+        ],
+        'client/member/updatepasswd',
+        { new_passwd: this.password, sms_code: this.code },
+        () => {
+          this.setCode('');
+          return endSessionAfterAccountChange('修改成功');
+        },
+      ),
+    );
   }
 }
