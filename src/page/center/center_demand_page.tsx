@@ -4,9 +4,10 @@ import { PullToRefresh, SwipeAction, type SwipeActionProps, type SwipeActionRef 
 
 type Action = NonNullable<SwipeActionProps['rightActions']>[number];
 import { useCallback, useRef, useState } from 'react';
-import { HEX, getImage } from '../../common/common_fun';
+import { HEX } from '../../common/common_fun';
 import { CommonAppBar, emptyView } from '../../common/common_widget';
 import { LoadMoreFooter, useLoadMoreGesture } from '../../common/load_more';
+import { SwitchTabs } from '../../common/switch_tabs';
 import { useController } from '../../platform/view/use_controller';
 import { CenterDemandLogioc } from './center_demand_logioc';
 import type { DemandItem } from './model/demand_item';
@@ -42,27 +43,16 @@ export const CenterDemandPage = observer(function CenterDemandPage() {
   return (
     <div className="mv-demands" data-testid="demands-page">
       <CommonAppBar title="需求管理" bgColor="#F5F5F5" />
-      <div className="mv-demands-tabs" role="tablist">
-        {logic.tabTitles.map((title, i) => {
-          const current = i === logic.tabIndex;
-          return (
-            <button
-              key={title}
-              type="button"
-              role="tab"
-              aria-selected={current}
-              className={'mv-demands-tab' + (current ? ' mv-current' : '')}
-              onClick={() => {
-                swipeController.closeAll();
-                logic.clickSwitch(i);
-              }}
-            >
-              <span>{title}</span>
-              {current ? <img src={getImage('switch_bg')} alt="" style={{ width: 30, height: 4, marginTop: 3 }} /> : <span style={{ height: 7 }} />}
-            </button>
-          );
-        })}
-      </div>
+      <SwitchTabs
+        titles={logic.tabTitles}
+        current={logic.tabIndex}
+        onSwitch={(i) => {
+          swipeController.closeAll();
+          logic.clickSwitch(i);
+        }}
+        rowClass="mv-demands-tabs"
+        tabClass="mv-demands-tab"
+      />
       <div ref={scroller} className="mv-demands-scroll" data-testid="demands-scroll">
         <PullToRefresh onRefresh={() => rc.triggerRefresh(() => void logic.refreshList())}>
           {empty ? (

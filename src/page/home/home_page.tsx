@@ -15,6 +15,7 @@ import { HomeListItemExpress } from './home_list_item_express';
 import { HomeListItemCloud } from './home_list_item_cloud';
 import { PRIMARY } from '../../common/theme';
 import { LoadMoreFooter, useLoadMoreGesture } from '../../common/load_more';
+import { SwitchTabs } from '../../common/switch_tabs';
 import './home_page.css';
 
 export const HomePage = observer(function HomePage() {
@@ -120,24 +121,13 @@ const HomeAdView = observer(function HomeAdView({ logic }: { logic: HomeLogioc }
 
 const SwitchView = observer(function SwitchView({ logic }: { logic: HomeLogioc }) {
   return (
-    <div className="mv-feed-switch" role="tablist">
-      {logic.tabTitles.map((title, i) => {
-        const current = i === logic.tabIndex;
-        return (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={current}
-            className={'mv-feed-switch-tab' + (current ? ' mv-current' : '')}
-            onClick={() => logic.clickSwitch(i)}
-          >
-            <span>{title}</span>
-            {current ? <img src={getImage('switch_bg')} alt="" style={{ width: 30, height: 4, marginTop: 3 }} /> : <span style={{ height: 7 }} />}
-          </button>
-        );
-      })}
-    </div>
+    <SwitchTabs
+      titles={logic.tabTitles}
+      current={logic.tabIndex}
+      onSwitch={(i) => logic.clickSwitch(i)}
+      rowClass="mv-feed-switch"
+      tabClass="mv-feed-switch-tab"
+    />
   );
 });
 

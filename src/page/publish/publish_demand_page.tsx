@@ -10,6 +10,7 @@ import { CommonAppBar } from '../../common/common_widget';
 import { SimplePicker } from '../home/view/simple_picker';
 import { ChooseAreaView } from '../home/view/choose_area_view';
 import { ExpressListView } from '../home/view/express_list_view';
+import { Chip } from '../home/view/picker_chips';
 import type { ExpressTypeChildItem } from '../home/model/express_type_model';
 import { GOODS_TAG, PublishDemandLogic } from './publish_demand_logic';
 import { openGoodsInfoSheet } from './publish_demand_goods_info_view';
@@ -83,31 +84,9 @@ function ArrowRow({ testId, label, value, required, onTap }: { testId: string; l
   );
 }
 
-function Chip({ label, chosen, onTap, style }: { label: string | undefined; chosen: boolean; onTap: () => void; style: (chosen: boolean) => CSSProperties }) {
-  return (
-    <div
-      role="button"
-      data-chip=""
-      data-chosen={chosen ? '1' : '0'}
-      onClick={onTap}
-      style={{
-        width: 72,
-        height: 28,
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        cursor: 'pointer',
-        userSelect: 'none',
-        flexShrink: 0,
-        ...style(chosen),
-      }}
-    >
-      {label ?? ''}
-    </div>
-  );
+/** The form's chips: one line each, 72 by 28, in a row that does not squeeze them. */
+function FormChip({ label, chosen, onTap, look }: { label: string | undefined; chosen: boolean; onTap: () => void; look: (chosen: boolean) => CSSProperties }) {
+  return <Chip label={label} chosen={chosen} onTap={onTap} style={{ width: 72, height: 28, whiteSpace: 'nowrap', flexShrink: 0, ...look(chosen) }} />;
 }
 
 const serviceChip = (chosen: boolean): CSSProperties => ({
@@ -136,7 +115,7 @@ const ServiceRows = observer(function ServiceRows({ logic }: { logic: PublishDem
         <span style={rowLabel}>意向服务</span>
         <div style={{ flex: 1 }} />
         {SERVICE_CHIPS.map((c) => (
-          <Chip key={c.id} label={c.title} chosen={logic.cateId === c.id} onTap={() => logic.clickType(c.id)} style={serviceChip} />
+          <FormChip key={c.id} label={c.title} chosen={logic.cateId === c.id} onTap={() => logic.clickType(c.id)} look={serviceChip} />
         ))}
       </div>
       <Line />
@@ -151,7 +130,7 @@ const ServiceRows = observer(function ServiceRows({ logic }: { logic: PublishDem
         <div style={{ fontSize: 14, color: GREY, marginBottom: 10 }}>常用快递</div>
         <div data-testid="useful-express" style={{ display: 'flex', flexWrap: 'wrap', rowGap: 5 }}>
           {logic.usefulExpressList.map((c, i) => (
-            <Chip key={`${i}:${c.expressId}`} label={c.title} chosen={isChosen(c)} onTap={() => logic.clickUsefulExpress(c)} style={usefulChip} />
+            <FormChip key={`${i}:${c.expressId}`} label={c.title} chosen={isChosen(c)} onTap={() => logic.clickUsefulExpress(c)} look={usefulChip} />
           ))}
         </div>
       </div>

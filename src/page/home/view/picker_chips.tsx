@@ -4,7 +4,8 @@ import { container, type Controller } from '../../../platform/container';
 
 import { PRIMARY } from '../../../common/theme';
 
-export function PickerChip({ label, chosen, onTap }: { label: string | undefined; chosen: boolean; onTap: () => void }) {
+/** A tappable chip: the label centred on one box, its size and colours from `style`. */
+export function Chip({ label, chosen, onTap, style }: { label: string | undefined; chosen: boolean; onTap: () => void; style: CSSProperties }) {
   return (
     <div
       role="button"
@@ -12,26 +13,39 @@ export function PickerChip({ label, chosen, onTap }: { label: string | undefined
       data-chosen={chosen ? '1' : '0'}
       onClick={onTap}
       style={{
-        width: 100,
-        height: 40,
-        borderRadius: 5,
         boxSizing: 'border-box',
-        padding: '0 4px',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
+        overflow: 'hidden',
+        cursor: 'pointer',
+        userSelect: 'none',
+        ...style,
+      }}
+    >
+      {label ?? ''}
+    </div>
+  );
+}
+
+export function PickerChip({ label, chosen, onTap }: { label: string | undefined; chosen: boolean; onTap: () => void }) {
+  return (
+    <Chip
+      label={label}
+      chosen={chosen}
+      onTap={onTap}
+      style={{
+        width: 100,
+        height: 40,
+        borderRadius: 5,
+        padding: '0 4px',
         textAlign: 'center',
         fontSize: 13,
         lineHeight: '15px',
         color: chosen ? PRIMARY : '#333333',
         background: chosen ? 'rgba(47, 126, 255, 0.1)' : 'rgba(128, 128, 128, 0.1)',
-        overflow: 'hidden',
-        cursor: 'pointer',
-        userSelect: 'none',
       }}
-    >
-      {label ?? ''}
-    </div>
+    />
   );
 }
 
