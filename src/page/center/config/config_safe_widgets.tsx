@@ -2,6 +2,8 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SmsCodeButton } from '../../../common/sms_code_button';
+import { CommonAppBar } from '../../../common/common_widget';
+import { safePhone } from '../../../common/common_fun';
 import type { SmsCountdown } from '../../../common/sms_countdown';
 import './config_safe.css';
 
@@ -54,5 +56,28 @@ export function SafeSureButton({ children = '确定', onClick }: { children?: st
     <button type="button" className="mv-safe-sure" onClick={onClick}>
       {children}
     </button>
+  );
+}
+
+/** A form page of account security: its title bar over a scrolling column of rows. */
+export function SafeFormPage({ testId, title, children }: { testId: string; title: string; children: ReactNode }) {
+  return (
+    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <CommonAppBar title={title} />
+      <div className="mv-safe-form" style={{ flex: 1, overflowY: 'auto' }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** The member's current number, masked. */
+export function OldMobileRow({ mobile }: { mobile: string }) {
+  return (
+    <SafeRow label="原手机号">
+      <span className="mv-safe-value" data-testid="old-mobile">
+        {safePhone(mobile)}
+      </span>
+    </SafeRow>
   );
 }
