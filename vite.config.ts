@@ -1,9 +1,41 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
+import fs from 'node:fs';
+import path from 'node:path';
+
+/**
+ * Marks the start-up script for eager compilation: nearly all of it runs before the first listing,
+ * and compiled while it streams in, off the main thread, it spares the start compiling function
+ * by function as each is first called. Other chunks stay lazily compiled.
+ */
+function compileStartScriptEagerly(): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'morvane:eager-start-script',
+    apply: 'build',
+    // On the written files: the hint counts only as the file's very first line, and the build adds
+    // its own first line late.
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+        const file = path.join(options.dir ?? 'dist', chunk.fileName);
+        fs.writeFileSync(file, HINT + fs.readFileSync(file, 'utf8'));
+        // A source map, when one is built, moves down by the added line.
+        const map = file + '.map';
+        if (fs.existsSync(map)) {
+          const m = JSON.parse(fs.readFileSync(map, 'utf8'));
+          m.mappings = ';' + m.mappings;
+          fs.writeFileSync(map, JSON.stringify(m));
+        }
+      }
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), compileStartScriptEagerly()],
   build: {
     outDir: process.env.MORVANE_OUT_DIR ?? 'dist',
     chunkSizeWarningLimit: 1200,

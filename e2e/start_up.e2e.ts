@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page, Route } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { pullDown } from './gestures';
 
 const LISTING = 'client/member/works/index';
 const FEED_ITEM = '[data-testid="feed-list"] > [data-testid="home-list-item"]';
@@ -67,6 +68,18 @@ test('before the first service call only the scripts of the page itself load, an
   const listing = seen.indexOf('api:' + LISTING);
   const engine = seen.findIndex((p) => /sql-wasm|image_cache_worker/.test(p));
   expect(engine === -1 || engine > listing).toBe(true);
+});
+
+test("the feed's first calls go out once each at start, and a pull-down asks the service again", async ({ page, openApp }) => {
+  const seen = recordRequests(page);
+  await openApp();
+  await expect(page.locator(FEED_ITEM).first()).toBeVisible();
+  // The header's carousel shows too: both replies reached the feed.
+  await expect(page.getByTestId('banner').first()).toBeAttached();
+  const calls = () => seen.filter((p) => p.startsWith('api:client/'));
+  expect(calls().sort()).toEqual(['api:client/index/index', 'api:' + LISTING]);
+  await pullDown(page);
+  await expect.poll(() => calls().filter((p) => p === 'api:' + LISTING).length).toBe(2);
 });
 
 test('after the first listing the other pages are fetched before any tap, and a page opens with its content in the first frame', async ({ page, openApp }) => {

@@ -5,7 +5,7 @@
 //     pairs whose order alternates;
 //  2. the feed appending 50 pages by pull-up: time, longest task, heap after it;
 //  3. the app's picture compression of a 12-megapixel JPEG: time and longest task.
-// BENCH_PAIRS sets the number of pairs (at least 7, 11 by default); FLOOR_DIR the floor's site.
+// BENCH_PAIRS sets the number of pairs (at least 7, 15 by default); FLOOR_DIR the floor's site.
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -24,7 +24,7 @@ const FLOOR_DIR = path.resolve(
     ['../shared/perf-floor/site', '../../shared/perf-floor/site'].find((d) => fs.existsSync(path.join(d, 'index.html'))) ??
     '../shared/perf-floor/site',
 );
-const PAIRS = Math.max(7, Number(process.env.BENCH_PAIRS ?? 11) || 11);
+const PAIRS = Math.max(7, Number(process.env.BENCH_PAIRS ?? 15) || 15);
 // BENCH_ONLY=ab|append|compress runs one part alone (a quicker look while working on it).
 const ONLY = process.env.BENCH_ONLY;
 const runs = (part) => !ONLY || ONLY === part;

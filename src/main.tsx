@@ -9,6 +9,9 @@ import { installAntdOverlay } from './platform/view/antd_overlay';
 import { installReplyFailureHandler } from './utils/reply_failure';
 import { AppPage } from './app/app_page';
 import { navigator } from './platform/navigator';
+import { isConnected } from './platform/device';
+import { startEarly } from './utils/service_call';
+import { firstFeedCalls } from './page/home/home_logioc';
 import { afterFirstListing, holdUntilFirstListing, whenIdle } from './platform/start_marks';
 
 /** When no listing has shown by then (no service, an empty feed), the held-back work goes ahead. */
@@ -19,6 +22,10 @@ async function main() {
   installAntdOverlay();
   installReplyFailureHandler();
   await prefs.open(capacitorPrefsBackend);
+  // The feed's first calls go out now, before its screen is built, which is most of the start.
+  void isConnected().then((connected) => {
+    if (connected) for (const [path, params] of firstFeedCalls()) startEarly(path, params, FIRST_LISTING_FALLBACK_MS);
+  });
   const root = createRoot(document.getElementById('root')!);
   // Rendered in slices: the feed's first requests, started while its controller is built, go out
   // at the first pause instead of after the whole first screen, and their replies arrive meanwhile.

@@ -5,8 +5,39 @@ import { isJsonMap, type Json } from '../model/json_fields';
 
 export type { Reply };
 
+/** Calls started before the screen that makes them exists, each taken by the first identical call. */
+const early = new Map<string, Promise<Reply | undefined>>();
+const callKey = (path: string, params: Record<string, unknown>) => path + ' ' + JSON.stringify(params);
+
+/**
+ * Sends a call now that a screen will make shortly, so its reply comes while the screen is built.
+ * The first identical call within `keepMs` gets this reply instead of sending again; after that it
+ * is dropped, and a later identical call asks the service afresh.
+ */
+export function startEarly(path: string, params: Record<string, unknown>, keepMs: number) {
+  const key = callKey(path, params);
+  if (early.has(key)) return;
+  const call = post(path, params);
+  early.set(key, call);
+  setTimeout(() => {
+    if (early.get(key) === call) early.delete(key);
+  }, keepMs);
+}
+
 /** Posts and answers the reply; an unreadable body answers nothing and shows nothing. */
 export async function callService(path: string, params: Record<string, unknown> = {}): Promise<Reply | undefined> {
+  if (early.size > 0) {
+    const key = callKey(path, params);
+    const started = early.get(key);
+    if (started) {
+      early.delete(key);
+      return started;
+    }
+  }
+  return post(path, params);
+}
+
+async function post(path: string, params: Record<string, unknown>): Promise<Reply | undefined> {
   try {
     return await HttpUtil.post(path, params);
   } catch (e) {

@@ -3,9 +3,13 @@ import type { ReactNode } from 'react';
 import { getImage } from '../../common/common_fun';
 import { clipCircularView, qoNetImage } from '../../common/common_widget';
 
-export function Card({ children, onClick, testId }: { children: ReactNode; onClick: () => void; testId: string }) {
+/**
+ * A listing's card. `firstPage` cards below the screen are laid out only once they come near it,
+ * which shortens the start; later pages are laid out as they arrive, which keeps scrolling even.
+ */
+export function Card({ children, onClick, testId, firstPage = false }: { children: ReactNode; onClick: () => void; testId: string; firstPage?: boolean }) {
   return (
-    <div className="mv-feed-card" data-testid={testId} onClick={onClick}>
+    <div className={firstPage ? 'mv-feed-card mv-feed-card-first' : 'mv-feed-card'} data-testid={testId} onClick={onClick}>
       {children}
     </div>
   );

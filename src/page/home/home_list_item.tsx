@@ -4,9 +4,9 @@ import type { ShopItem } from './model/home_model';
 import { Card, CellLine, MemberRow, OutlineLabel } from './home_cell_parts';
 
 /** A merchant's demand; `onContact` is its "获取联系方式". */
-export const HomeListItem = observer(function HomeListItem({ item, onTap, onContact }: { item: ShopItem; onTap: () => void; onContact: () => void }) {
+export const HomeListItem = observer(function HomeListItem({ item, firstPage, onTap, onContact }: { item: ShopItem; firstPage?: boolean; onTap: () => void; onContact: () => void }) {
   return (
-    <Card testId="home-list-item" onClick={onTap}>
+    <Card testId="home-list-item" firstPage={firstPage} onClick={onTap}>
       <div className="mv-feed-title">
         <span style={{ fontWeight: 600 }}>{'【' + item.tag + '】'}</span>
         {item.title}

@@ -4,9 +4,9 @@ import type { Item } from './model/home_model';
 import { Card, CellLine, MemberRow, locationText } from './home_cell_parts';
 
 /** A cloud warehouse's homepage: photo, name, size and type. */
-export const HomeListItemCloud = observer(function HomeListItemCloud({ item, onTap }: { item: Item; onTap: () => void }) {
+export const HomeListItemCloud = observer(function HomeListItemCloud({ item, firstPage, onTap }: { item: Item; firstPage?: boolean; onTap: () => void }) {
   return (
-    <Card testId="home-list-item-cloud" onClick={onTap}>
+    <Card testId="home-list-item-cloud" firstPage={firstPage} onClick={onTap}>
       <div style={{ display: 'flex', gap: 10 }}>
         {qoNetImage(item.photo, { width: 64, height: 64, style: { borderRadius: 6 } })}
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>

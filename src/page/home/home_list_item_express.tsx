@@ -4,9 +4,9 @@ import type { Item } from './model/home_model';
 import { Card, CellLine, MemberRow, OutlineLabel, locationText } from './home_cell_parts';
 
 /** An express company's homepage: photo, business categories, the companies it serves. */
-export const HomeListItemExpress = observer(function HomeListItemExpress({ item, onTap }: { item: Item; onTap: () => void }) {
+export const HomeListItemExpress = observer(function HomeListItemExpress({ item, firstPage, onTap }: { item: Item; firstPage?: boolean; onTap: () => void }) {
   return (
-    <Card testId="home-list-item-express" onClick={onTap}>
+    <Card testId="home-list-item-express" firstPage={firstPage} onClick={onTap}>
       <div style={{ display: 'flex', gap: 10 }}>
         {qoNetImage(item.photo, { width: 64, height: 64, style: { borderRadius: 6 } })}
         <div style={{ flex: 1, minWidth: 0 }}>

@@ -3,7 +3,8 @@ import { openPrefs, sleep, serviceForTests, topAlert, until, recordPushes } from
 import { navigator } from '../../platform/navigator';
 import { container } from '../../platform/container';
 import { overlayLog } from '../../platform/overlay';
-import { HomeLogioc, START_COLOR } from './home_logioc';
+import { HomeLogioc, START_COLOR, firstFeedCalls } from './home_logioc';
+import { startEarly } from '../../utils/service_call';
 import { HttpUtil } from '../../utils/http_util';
 import { Item, ShopItem } from './model/home_model';
 import { applyFeedPicker, chosenRegion, feedFilterSheet } from './home_filters';
@@ -66,6 +67,19 @@ describe('start-up', () => {
     expect(lastListCall().params).toEqual({ page: 1, province_id: '', city_id: '', area_id: '' });
     expect(logic.listData).toHaveLength(10);
     expect(logic.listData[0]).toBeInstanceOf(ShopItem);
+  });
+
+  it('takes the calls the start sent ahead of it: each goes to the service once, and the next load asks again', async () => {
+    for (const [path, params] of firstFeedCalls()) startEarly(path, params, 5000);
+    await until(() => svc.requests.length === 2);
+    const logic = container.put(new HomeLogioc());
+    await until(() => logic.listData.length > 0 && logic.homeModel !== undefined);
+    expect(svc.requests.map((r) => r.path).sort()).toEqual(['client/index/index', 'client/member/works/index']);
+    expect(lastListCall().params).toEqual({ page: 1, province_id: '', city_id: '', area_id: '' });
+    expect(svc.requests.find((r) => r.path === 'client/index/index')!.params).toEqual({});
+    expect(logic.listData).toHaveLength(10);
+    await logic.refreshList();
+    expect(svc.requests).toHaveLength(4);
   });
 
   it('loads nothing without a connection', async () => {

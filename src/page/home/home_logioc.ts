@@ -25,6 +25,9 @@ const TAB_CALLS: { path: string; drop: string[] }[] = [
   { path: 'client/member/' + 'store' + '/index', drop: ['role', 'weight', 'average', 'express_id', 'b_id'] },
 ];
 
+/** The header: banners and the background colour. */
+const HOME_PATH = 'client/index/index';
+
 export type ListOutcome = 'ok' | 'failed' | 'stale';
 
 /** What a filter sheet hands back on "确定": filter keys to send, or a region with its button title. */
@@ -119,7 +122,7 @@ export class HomeLogioc {
   }
 
   async getHomeData(): Promise<void> {
-    const reply = await callService('client/index/index', { ...this.filterMap });
+    const reply = await callService(HOME_PATH, { ...this.filterMap });
     runInAction(() => {
       if (isSuccess(reply)) {
         this.homeModel = HomeModel.fromJson(reply.data);
@@ -141,10 +144,8 @@ export class HomeLogioc {
       showHud();
       this.hudSeq = seq;
     }
-    Object.assign(this.filterMap, this.areaMaps[tab]);
     const call = TAB_CALLS[tab];
-    for (const k of call.drop) delete this.filterMap[k];
-    const reply = await callService(call.path, copyMap(this.filterMap));
+    const reply = await callService(call.path, listParams(this.filterMap, tab, this.areaMaps[tab]));
 
     const latest = seq === this.listSeq;
     // A reply that a newer request overtook leaves that request's indicator alone.
@@ -245,6 +246,24 @@ export class HomeLogioc {
 }
 
 /** The map as sent: lists copied, so later filter changes never touch a request under way. */
+/**
+ * A tab's listing request: its region joins the filters and the keys the tab does not send leave
+ * them (both kept in the filters), and the call gets its own copy.
+ */
+function listParams(filterMap: Record<string, unknown>, tab: number, region: RegionMap): Record<string, unknown> {
+  Object.assign(filterMap, region);
+  for (const k of TAB_CALLS[tab].drop) delete filterMap[k];
+  return copyMap(filterMap);
+}
+
+/** The calls a fresh feed makes first (header and first page of the first tab), as `refreshList` makes them. */
+export function firstFeedCalls(): [string, Record<string, unknown>][] {
+  return [
+    [HOME_PATH, {}],
+    [TAB_CALLS[0].path, listParams({ page: 1 }, 0, emptyRegion())],
+  ];
+}
+
 function copyMap(map: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(map)) out[k] = Array.isArray(v) ? [...v] : v;

@@ -179,10 +179,14 @@ const HomeListView = observer(function HomeListView({ logic }: { logic: HomeLogi
   );
 });
 
+/** Listings a page brings. */
+const PAGE_SIZE = 10;
+
 function getListItem(tab: number, item: ShopItem | Item, index: number, onTap: () => void, onContact: () => void) {
-  if (tab === 0) return <HomeListItem key={index} item={item as ShopItem} onTap={onTap} onContact={onContact} />;
-  if (tab === 1) return <HomeListItemExpress key={index} item={item as Item} onTap={onTap} />;
-  return <HomeListItemCloud key={index} item={item as Item} onTap={onTap} />;
+  const firstPage = index < PAGE_SIZE;
+  if (tab === 0) return <HomeListItem key={index} item={item as ShopItem} firstPage={firstPage} onTap={onTap} onContact={onContact} />;
+  if (tab === 1) return <HomeListItemExpress key={index} item={item as Item} firstPage={firstPage} onTap={onTap} />;
+  return <HomeListItemCloud key={index} item={item as Item} firstPage={firstPage} onTap={onTap} />;
 }
 
 /** Puts the member back where they were when the feed shows again after the mine tab. */

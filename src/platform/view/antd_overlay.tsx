@@ -30,14 +30,27 @@ export function HudSpinner() {
 
 export function installAntdOverlay() {
   setupAntdRender();
+  // The loading overlay shows from the next task on: one cleared before then (a reply that was
+  // already there) is never built, which spares the start a whole overlay render.
+  let pendingHud: ReturnType<typeof setTimeout> | undefined;
+  const cancelHud = () => {
+    clearTimeout(pendingHud);
+    pendingHud = undefined;
+  };
   installOverlay({
     toast(message) {
+      cancelHud();
       Toast.show({ content: message, position: 'center', maskClickable: true });
     },
     hud() {
-      Toast.show({ icon: <HudSpinner />, duration: 0, maskClickable: false, content: undefined, maskClassName: 'mv-hud' });
+      cancelHud();
+      pendingHud = setTimeout(() => {
+        pendingHud = undefined;
+        Toast.show({ icon: <HudSpinner />, duration: 0, maskClickable: false, content: undefined, maskClassName: 'mv-hud' });
+      }, 0);
     },
     clear() {
+      cancelHud();
       Toast.clear();
     },
   });

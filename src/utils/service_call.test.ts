@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openPrefs, serviceForTests, until } from '../test/harness';
+import { callService, startEarly } from './service_call';
+
+const svc = serviceForTests();
+
+afterEach(() => vi.useRealTimers());
+
+describe('calls started early', () => {
+  it('the first identical call takes the early reply; other calls, and later ones, ask the service', async () => {
+    await openPrefs({ token: 'tok-shop', idType: 'shop' });
+    startEarly('client/index/index', { page: 1 }, 5000);
+    await until(() => svc.requests.length === 1);
+    const cases: [Record<string, unknown>, number][] = [
+      // Different parameters: a call of its own.
+      [{ page: 2 }, 2],
+      // The identical call: the early reply, nothing sent.
+      [{ page: 1 }, 2],
+      // Taken once only.
+      [{ page: 1 }, 3],
+    ];
+    for (const [params, sent] of cases) {
+      const reply = await callService('client/index/index', params);
+      expect(reply?.error).toBe('0');
+      expect(svc.requests).toHaveLength(sent);
+    }
+  });
+
+  it('an early reply nobody asked for in time is dropped, so a later call is answered afresh', async () => {
+    await openPrefs({});
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    startEarly('client/index/index', {}, 5000);
+    await until(() => svc.requests.length === 1);
+    vi.advanceTimersByTime(5000);
+    await callService('client/index/index', {});
+    expect(svc.requests).toHaveLength(2);
+  });
+});
