@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page, Route } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { pullDown } from './gestures';
+import { sessionOf, tabItem } from './center_helpers';
 
 const LISTING = 'client/member/works/index';
 const FEED_ITEM = '[data-testid="feed-list"] > [data-testid="home-list-item"]';
@@ -23,10 +24,10 @@ function recordRequests(page: Page): string[] {
   return seen;
 }
 
-/** Holds the answers for the login page's code until released, or fails them while `fail` is set. */
-async function controlLoginCode(page: Page) {
+/** Holds the answers for a chunk's code until released, or fails them while `fail` is set. */
+async function controlCode(page: Page, chunk: RegExp) {
   const state = { fail: false, held: [] as Route[], hold: false, asked: 0 };
-  await page.route(/\/assets\/login_page-[^/]*\.js$/, async (route) => {
+  await page.route(chunk, async (route) => {
     state.asked++;
     if (state.fail) return route.abort('internetdisconnected');
     if (state.hold) {
@@ -43,6 +44,8 @@ async function controlLoginCode(page: Page) {
     },
   };
 }
+
+const controlLoginCode = (page: Page) => controlCode(page, /\/assets\/login_page-[^/]*\.js$/);
 
 /** Notes, for every route layer that appears, whether it had its page inside from the start. */
 async function watchLayers(page: Page) {
@@ -129,4 +132,27 @@ test('a page whose code cannot be fetched leaves the member on the feed with 网
   await mine.click();
   await expect(page.locator('[data-route="/LoginPage"]')).toBeVisible();
   expect(code.state.asked).toBeGreaterThan(askedBefore);
+});
+
+test.describe('code the first screen leaves for later', () => {
+  for (const [what, chunk, tap, shown] of [
+    ['a filter sheet', /\/assets\/home_filters-[^/]*\.js$/, (p: Page) => p.getByTestId('feed-filter-0').click(), (p: Page) => p.getByTestId('picker-frame')],
+    ['the mine tab', /\/assets\/center_page-[^/]*\.js$/, (p: Page) => tabItem(p, '我的').click(), (p: Page) => p.getByTestId('center-nickname')],
+  ] as const) {
+    test(`${what} whose code cannot be fetched leaves the member on the feed with 网络超时,请重试, and the next tap fetches it again`, async ({ page, openApp, service }) => {
+      const code = await controlCode(page, chunk);
+      code.state.fail = true;
+      await openApp(sessionOf(service, '1002'));
+      await expect(page.locator(FEED_ITEM).first()).toBeVisible();
+      await tap(page);
+      await expect(page.getByText('网络超时,请重试')).toBeVisible();
+      await expect(shown(page)).toHaveCount(0);
+      await expect(page.locator('.adm-tab-bar-item-active')).toHaveText('广场');
+      code.state.fail = false;
+      const askedBefore = code.state.asked;
+      await tap(page);
+      await expect(shown(page)).toBeVisible();
+      expect(code.state.asked).toBeGreaterThan(askedBefore);
+    });
+  }
 });

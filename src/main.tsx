@@ -12,6 +12,7 @@ import { navigator } from './platform/navigator';
 import { isConnected } from './platform/device';
 import { startEarly } from './utils/service_call';
 import { firstFeedCalls } from './page/home/home_logioc';
+import { prefetchLazyModules } from './platform/lazy_module';
 import { afterFirstListing, holdUntilFirstListing, whenIdle } from './platform/start_marks';
 
 /** When no listing has shown by then (no service, an empty feed), the held-back work goes ahead. */
@@ -40,7 +41,8 @@ async function main() {
   // Once the feed has shown, fetch the other pages' code while the member reads, so a tap opens at once.
   void afterFirstListing()
     .then(() => whenIdle())
-    .then(() => navigator.prefetchAll());
+    .then(() => navigator.prefetchAll())
+    .then(() => prefetchLazyModules());
 }
 
 void main();

@@ -429,6 +429,7 @@ describe('region filter', () => {
     logic.clickSwitch(1);
     await until(() => logic.listData.length > 0);
     logic.pushPicker(0);
+    await until(() => container.find(ChooseAreaLogic, '1') !== undefined);
     const picker = container.find(ChooseAreaLogic, '1')!;
     expect(container.find(ChooseAreaLogic, '0')).toBeUndefined();
     await until(() => navigator.top?.kind === 'sheet');

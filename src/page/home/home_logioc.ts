@@ -1,6 +1,6 @@
 // The feed: header, three listing tabs page by page, their filters, and the demand contact.
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
-import { HEX, clearOverlay, phoneCall, showAlert, showHud } from '../../common/common_fun';
+import { HEX, clearOverlay, phoneCall, showAlert, showHud, showToast } from '../../common/common_fun';
 import { navigator } from '../../platform/navigator';
 import { prefs } from '../../platform/prefs';
 import { isConnected } from '../../platform/device';
@@ -9,8 +9,12 @@ import { HomeModel, Item, ShopItem, listingItems } from './model/home_model';
 import { lenientText } from '../../model/json_fields';
 import { RefreshController } from '../../common/refresh_controller';
 import { CONTACT_VERIFY_TEXT, verifyGate } from './verify_gate';
-import { openFeedPicker } from './home_filters';
 import { OpenOnce } from '../../common/open_once';
+import { lazyModule } from '../../platform/lazy_module';
+import { ROUTE_LOAD_FAILED } from '../../platform/navigator';
+
+/** The filter sheets' code, which the first screen does not need. */
+const feedFilters = lazyModule(() => import('./home_filters'));
 
 /** The app's primary colour, which the feed starts with. */
 export const START_COLOR = HEX('F2F7EFF') as string;
@@ -176,7 +180,18 @@ export class HomeLogioc {
   /** Opens the filter picker of the current tab's button at this position; one sheet per button at a time. */
   pushPicker(position: number) {
     const tab = this.tabIndex;
-    this.filterSheets.run(position, () => openFeedPicker(tab, position, (choice) => this.applyFilter(tab, choice)));
+    const open = (m: typeof import('./home_filters')) => m.openFeedPicker(tab, position, (choice) => this.applyFilter(tab, choice));
+    const ready = feedFilters.loaded();
+    if (ready) return this.filterSheets.run(position, () => open(ready));
+    // The sheets' code is still on its way: the sheet opens once it is here, unless the member
+    // has gone on to another page meanwhile; a failed fetch says so and is asked for again next tap.
+    const from = navigator.top;
+    this.filterSheets.run(position, () =>
+      feedFilters.load().then(
+        (m) => (navigator.top === from ? open(m) : undefined),
+        () => showToast(ROUTE_LOAD_FAILED),
+      ),
+    );
   }
 
   /** A sheet's choice for a tab: merged into the filters (or the tab's region), then the list reloads from page 1. */

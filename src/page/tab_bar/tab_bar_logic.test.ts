@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TabBarLogic } from './tab_bar_logic';
 import { tabSlots } from './tab_slots';
-import { openPrefs } from '../../test/harness';
+import { openPrefs, until } from '../../test/harness';
+import { overlayLog } from '../../platform/overlay';
 import { navigator } from '../../platform/navigator';
 import { container } from '../../platform/container';
 import { prefs } from '../../platform/prefs';
@@ -13,6 +14,7 @@ beforeEach(() => {
   navigator.setRoutes([{ name: '/', build: () => null }, { name: '/LoginPage', build: () => null, fullscreenDialog: true }]);
   void navigator.pushNamed('/');
   vi.spyOn(tabSlots, 'openPublishSheet').mockImplementation(() => void opened.push('publish sheet'));
+  vi.spyOn(tabSlots, 'mineReady').mockReturnValue(true);
 });
 
 async function shell(values: Record<string, string>) {
@@ -38,6 +40,23 @@ describe('tab shell taps', () => {
     const login = navigator.currentName === '/LoginPage';
     expect(effect === 'login').toBe(login);
     expect(opened).toEqual(effect === 'publish sheet' ? ['publish sheet'] : []);
+  });
+
+  it('the mine tab shows once its code has arrived; a failed fetch keeps the feed with a message, and the next tap asks again', async () => {
+    vi.mocked(tabSlots.mineReady).mockReturnValue(false);
+    const fetches: { resolve: () => void; reject: () => void }[] = [];
+    vi.spyOn(tabSlots, 'loadMine').mockImplementation(() => new Promise<void>((resolve, reject) => void fetches.push({ resolve, reject })));
+    const logic = await shell({ idType: 'shop', token: 'tok' });
+    logic.onTap(2);
+    expect(logic.tabIndex).toBe(0);
+    fetches[0].reject();
+    await until(() => overlayLog.toasts.includes('网络超时,请重试'));
+    expect(logic.tabIndex).toBe(0);
+    logic.onTap(2);
+    expect(fetches).toHaveLength(2);
+    fetches[1].resolve();
+    await until(() => logic.tabIndex === 2);
+    expect(logic.shownPages.has(2)).toBe(true);
   });
 
   it('tapping the selected item does nothing and writes no log line', async () => {

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { prefs } from '../../platform/prefs';
-import { navigator } from '../../platform/navigator';
+import { ROUTE_LOAD_FAILED, navigator } from '../../platform/navigator';
+import { showToast } from '../../platform/overlay';
 import { sessionRoles } from '../../model/session_roles';
 import { tabSlots } from './tab_slots';
 
@@ -51,6 +52,17 @@ export class TabBarLogic {
       }
     } else if (i !== 0 && token === '') {
       void navigator.pushNamed('/LoginPage');
+      return;
+    }
+    if (i !== 0 && !tabSlots.mineReady()) {
+      // The mine tab's code is still on its way: the tab shows once it is here, unless the member
+      // tapped elsewhere meanwhile; a failed fetch leaves them on the feed with a message, and the
+      // next tap asks again.
+      const from = this.tabIndex;
+      void tabSlots.loadMine().then(
+        () => this.tabIndex === from && this.jumpToPage(i),
+        () => showToast(ROUTE_LOAD_FAILED),
+      );
       return;
     }
     this.jumpToPage(i);
