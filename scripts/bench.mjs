@@ -82,6 +82,7 @@ function serveStatic(root) {
 function pageProbe(selector) {
   const w = window;
   w.__longTasks = [];
+  w.__firstListingShown = new Promise((resolve) => (w.__resolveFirstListing = resolve));
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
@@ -100,7 +101,7 @@ function pageProbe(selector) {
     w.__firstListing = -1;
     mo.disconnect();
     // Drawn with the next frame.
-    requestAnimationFrame(() => (w.__firstListing = performance.now()));
+    requestAnimationFrame(() => w.__resolveFirstListing((w.__firstListing = performance.now())));
   });
   mo.observe(document, { subtree: true, childList: true });
 }
@@ -109,6 +110,20 @@ const gzipCache = new Map();
 function gzipSize(file) {
   if (!gzipCache.has(file)) gzipCache.set(file, fs.existsSync(file) ? zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length : 0);
   return gzipCache.get(file);
+}
+
+/**
+ * Waits in the page's own world for the probe's mark, without the test runner's helper script,
+ * whose loading would otherwise land in the middle of the start being measured.
+ */
+async function untilFirstListing(cdp) {
+  const r = await cdp.send('Runtime.evaluate', {
+    expression: 'Promise.race([window.__firstListingShown, new Promise((_, no) => setTimeout(() => no(new Error("no listing within 60 s")), 60000))])',
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  if (r.exceptionDetails) throw new Error(r.exceptionDetails.exception?.description ?? 'no first listing');
+  return r.result.value;
 }
 
 async function throttled(context, page) {
@@ -130,9 +145,9 @@ async function coldStart(browser, { url, selector, root, agreed }) {
   try {
     await context.addInitScript(pageProbe, selector);
     const page = await context.newPage();
-    await throttled(context, page);
+    const cdp = await throttled(context, page);
     await page.goto(url + '/');
-    await page.waitForFunction(() => window.__firstListing > 0, undefined, { timeout: 60_000, polling: 100 });
+    await untilFirstListing(cdp);
     const { at, scripts } = await page.evaluate(() => {
       const t = window.__firstListing;
       const js = performance
@@ -176,7 +191,7 @@ async function appendPages(browser, url) {
     const cdp = await throttled(context, page);
     await cdp.send('Performance.enable');
     await page.goto(url + '/');
-    await page.waitForFunction(() => window.__firstListing > 0, undefined, { timeout: 60_000, polling: 100 });
+    await untilFirstListing(cdp);
     // Counted natively: the bench's own look at the list must not weigh on the page's main thread.
     const count = () => page.evaluate((sel) => document.querySelectorAll(sel).length, APP_ITEM);
     const countBefore = await count();

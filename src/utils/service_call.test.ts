@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPrefs, serviceForTests, until } from '../test/harness';
-import { callService, startEarly } from './service_call';
+import { callService, earlyReplyReady, startEarly, takeEarlyReply } from './service_call';
 
 const svc = serviceForTests();
 
@@ -24,6 +24,17 @@ describe('calls started early', () => {
       expect(reply?.error).toBe('0');
       expect(svc.requests).toHaveLength(sent);
     }
+  });
+
+  it('a reply taken at once is there only once it has come, and only once', async () => {
+    await openPrefs({});
+    startEarly('client/index/index', {}, 5000);
+    expect(takeEarlyReply('client/index/index', {})).toBeUndefined();
+    await until(() => earlyReplyReady('client/index/index', {}));
+    expect(takeEarlyReply('client/index/index', { page: 1 })).toBeUndefined();
+    expect(takeEarlyReply('client/index/index', {})?.reply?.error).toBe('0');
+    expect(takeEarlyReply('client/index/index', {})).toBeUndefined();
+    expect(svc.requests).toHaveLength(1);
   });
 
   it('an early reply nobody asked for in time is dropped, so a later call is answered afresh', async () => {

@@ -6,7 +6,12 @@ import { isJsonMap, type Json } from '../model/json_fields';
 export type { Reply };
 
 /** Calls started before the screen that makes them exists, each taken by the first identical call. */
-const early = new Map<string, Promise<Reply | undefined>>();
+interface EarlyCall {
+  call: Promise<Reply | undefined>;
+  /** Set once the reply is here. */
+  settled?: { reply: Reply | undefined };
+}
+const early = new Map<string, EarlyCall>();
 const callKey = (path: string, params: Record<string, unknown>) => path + ' ' + JSON.stringify(params);
 
 /**
@@ -17,11 +22,31 @@ const callKey = (path: string, params: Record<string, unknown>) => path + ' ' + 
 export function startEarly(path: string, params: Record<string, unknown>, keepMs: number) {
   const key = callKey(path, params);
   if (early.has(key)) return;
-  const call = post(path, params);
-  early.set(key, call);
+  const entry: EarlyCall = { call: post(path, params) };
+  entry.call.then(
+    (reply) => (entry.settled = { reply }),
+    () => undefined,
+  );
+  early.set(key, entry);
   setTimeout(() => {
-    if (early.get(key) === call) early.delete(key);
+    if (early.get(key) === entry) early.delete(key);
   }, keepMs);
+}
+
+/** Whether an early call of this path and parameters has its reply here already. */
+export function earlyReplyReady(path: string, params: Record<string, unknown>): boolean {
+  return early.get(callKey(path, params))?.settled !== undefined;
+}
+
+/**
+ * Takes an early call's reply at once when it is here (a screen then shows it in its first frame);
+ * nothing, and nothing taken, while it is still on its way.
+ */
+export function takeEarlyReply(path: string, params: Record<string, unknown>): { reply: Reply | undefined } | undefined {
+  const key = callKey(path, params);
+  const settled = early.get(key)?.settled;
+  if (settled) early.delete(key);
+  return settled;
 }
 
 /** Posts and answers the reply; an unreadable body answers nothing and shows nothing. */
@@ -31,7 +56,7 @@ export async function callService(path: string, params: Record<string, unknown> 
     const started = early.get(key);
     if (started) {
       early.delete(key);
-      return started;
+      return started.call;
     }
   }
   return post(path, params);

@@ -4,7 +4,7 @@ import { navigator } from '../../platform/navigator';
 import { container } from '../../platform/container';
 import { overlayLog } from '../../platform/overlay';
 import { HomeLogioc, START_COLOR, firstFeedCalls } from './home_logioc';
-import { startEarly } from '../../utils/service_call';
+import { earlyReplyReady, startEarly } from '../../utils/service_call';
 import { HttpUtil } from '../../utils/http_util';
 import { Item, ShopItem } from './model/home_model';
 import { applyFeedPicker, chosenRegion, feedFilterSheet } from './home_filters';
@@ -69,17 +69,30 @@ describe('start-up', () => {
     expect(logic.listData[0]).toBeInstanceOf(ShopItem);
   });
 
-  it('takes the calls the start sent ahead of it: each goes to the service once, and the next load asks again', async () => {
+  it.each([
+    ['here already: shown at once, with no loading indicator', true],
+    ['still on their way: shown when they come', false],
+  ])('takes the calls the start sent ahead of it, their replies %s; each goes to the service once', async (_what, settled) => {
     for (const [path, params] of firstFeedCalls()) startEarly(path, params, 5000);
-    await until(() => svc.requests.length === 2);
+    if (settled) await until(() => firstFeedCalls().every(([path, params]) => earlyReplyReady(path, params)));
     const logic = container.put(new HomeLogioc());
+    if (settled) {
+      expect(logic.listData).toHaveLength(10);
+      expect(logic.homeModel).toBeDefined();
+      expect(overlayLog.hudVisible).toBe(false);
+    }
     await until(() => logic.listData.length > 0 && logic.homeModel !== undefined);
     expect(svc.requests.map((r) => r.path).sort()).toEqual(['client/index/index', 'client/member/works/index']);
     expect(lastListCall().params).toEqual({ page: 1, province_id: '', city_id: '', area_id: '' });
     expect(svc.requests.find((r) => r.path === 'client/index/index')!.params).toEqual({});
     expect(logic.listData).toHaveLength(10);
+    expect(logic.filterMap).toEqual({ page: 1, province_id: '', city_id: '', area_id: '' });
+    // The next loads ask the service again.
     await logic.refreshList();
     expect(svc.requests).toHaveLength(4);
+    await logic.loadMore();
+    expect(lastListCall().params.page).toBe(2);
+    expect(logic.listData).toHaveLength(20);
   });
 
   it('loads nothing without a connection', async () => {

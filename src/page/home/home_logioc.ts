@@ -4,7 +4,7 @@ import { HEX, clearOverlay, phoneCall, showAlert, showHud, showToast } from '../
 import { navigator } from '../../platform/navigator';
 import { prefs } from '../../platform/prefs';
 import { isConnected } from '../../platform/device';
-import { callService, isSuccess, replyData, replyMessage } from '../../utils/service_call';
+import { callService, earlyReplyReady, isSuccess, replyData, replyMessage, takeEarlyReply, type Reply } from '../../utils/service_call';
 import { HomeModel, Item, ShopItem, listingItems } from './model/home_model';
 import { lenientText } from '../../model/json_fields';
 import { RefreshController } from '../../common/refresh_controller';
@@ -88,6 +88,7 @@ export class HomeLogioc {
   }
 
   onInit() {
+    if (this.showStartReplies()) return;
     void isConnected().then(
       (connected) => connected && this.refreshList(),
       () => this.refreshList(),
@@ -125,8 +126,27 @@ export class HomeLogioc {
     }
   }
 
+  /**
+   * The feed's first calls, which the start sent ahead of this screen: when both replies are here,
+   * they are shown at once, so the first frame has the listing. Applied later, while the screen is
+   * still being built, they would make React build it all over again.
+   */
+  private showStartReplies(): boolean {
+    const [[homePath, homeParams], [listPath, firstPage]] = firstFeedCalls();
+    if (!earlyReplyReady(homePath, homeParams) || !earlyReplyReady(listPath, firstPage)) return false;
+    this.page = 1;
+    this.showHome(takeEarlyReply(homePath, { ...this.filterMap })?.reply);
+    const seq = ++this.listSeq;
+    this.filterMap.page = this.page;
+    this.showList(seq, 0, takeEarlyReply(listPath, listParams(this.filterMap, 0, this.areaMaps[0]))?.reply);
+    return true;
+  }
+
   async getHomeData(): Promise<void> {
-    const reply = await callService(HOME_PATH, { ...this.filterMap });
+    this.showHome(await callService(HOME_PATH, { ...this.filterMap }));
+  }
+
+  private showHome(reply: Reply | undefined) {
     runInAction(() => {
       if (isSuccess(reply)) {
         this.homeModel = HomeModel.fromJson(reply.data);
@@ -150,7 +170,10 @@ export class HomeLogioc {
     }
     const call = TAB_CALLS[tab];
     const reply = await callService(call.path, listParams(this.filterMap, tab, this.areaMaps[tab]));
+    return this.showList(seq, tab, reply);
+  }
 
+  private showList(seq: number, tab: number, reply: Reply | undefined): ListOutcome {
     const latest = seq === this.listSeq;
     // A reply that a newer request overtook leaves that request's indicator alone.
     if (latest || this.hudSeq === seq) clearOverlay();
