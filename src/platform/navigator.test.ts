@@ -95,6 +95,19 @@ describe('controller container', () => {
     expect(picker.hooks).toEqual(['init', 'close']);
   });
 
+  it('the first page stands at once; a page pushed over it enters, then stands after its first frame', () => {
+    vi.useFakeTimers();
+    try {
+      expect(navigator.stack.map((r) => r.phase)).toEqual(['shown']);
+      void navigator.pushNamed('/A');
+      expect(navigator.top?.phase).toBe('entering');
+      vi.advanceTimersByTime(16);
+      expect(navigator.top?.phase).toBe('shown');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('with a transition, the removed route leaves after 300 ms but is off the live stack at once', () => {
     vi.useFakeTimers();
     try {

@@ -211,6 +211,13 @@ class Navigator {
   }
 
   private add(entry: RouteEntry): RouteEntry {
+    // The first page has nothing to slide over: it stands at once. (A later change of its phase,
+    // while the first screen is still being built, would make React build that screen again.)
+    if (this.stack.length === 0 && entry.kind === 'page') {
+      entry.phase = 'shown';
+      this.stack.push(entry);
+      return entry;
+    }
     this.stack.push(entry);
     // Let the entering frame paint before the transition starts.
     setTimeout(() => runInAction(() => entry.phase === 'entering' && (entry.phase = 'shown')), 16);
