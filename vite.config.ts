@@ -7,8 +7,8 @@ import path from 'node:path';
 
 /**
  * Marks the start-up script for eager compilation: nearly all of it runs before the first listing,
- * and compiled while it streams in, off the main thread, it spares the start compiling function
- * by function as each is first called. Other chunks stay lazily compiled.
+ * and compiled in one go it spares the start compiling function by function as each is first
+ * called. Other chunks stay lazily compiled.
  */
 function compileStartScriptEagerly(): Plugin {
   const HINT = '//# allFunctionsCalledOnLoad\n';

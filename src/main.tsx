@@ -28,8 +28,8 @@ async function main() {
     if (connected) for (const [path, params] of firstFeedCalls()) startEarly(path, params, FIRST_LISTING_FALLBACK_MS);
   });
   const root = createRoot(document.getElementById('root')!);
-  // Rendered in slices: the feed's first requests, started while its controller is built, go out
-  // at the first pause instead of after the whole first screen, and their replies arrive meanwhile.
+  // Rendered in slices, so the replies of the calls just sent are taken in between; when they are
+  // here before the feed's controller starts, the first frame already has the listing.
   startTransition(() =>
     root.render(
       <StrictMode>

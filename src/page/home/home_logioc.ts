@@ -283,7 +283,6 @@ export class HomeLogioc {
   }
 }
 
-/** The map as sent: lists copied, so later filter changes never touch a request under way. */
 /**
  * A tab's listing request: its region joins the filters and the keys the tab does not send leave
  * them (both kept in the filters), and the call gets its own copy.
@@ -302,6 +301,7 @@ export function firstFeedCalls(): [string, Record<string, unknown>][] {
   ];
 }
 
+/** The map as sent: lists copied, so later filter changes never touch a request under way. */
 function copyMap(map: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(map)) out[k] = Array.isArray(v) ? [...v] : v;
