@@ -12,6 +12,7 @@ import { ChooseAreaLogic } from '../home/view/choose_area_logic';
 import { ChooseAreaView } from '../home/view/choose_area_view';
 import { SimplePicker, SimplePickerWithBottomView } from '../home/view/simple_picker';
 import { SelectExpressView } from '../home/view/select_express/select_express_view';
+import { tapUsefulExpress } from '../home/view/express_choice';
 import { copyGoodsMap, writeExpressChoice, writePublishPhotos, type DemandFormMap } from '../publish/model/demand_form_map';
 import { PublishDemandGoodsInfoLogic, registerGoodsInfoOwner } from '../publish/publish_demand_goods_info_logic';
 import { openGoodsInfoSheet } from '../publish/publish_demand_goods_info_view';
@@ -133,13 +134,7 @@ export class CenterDemandDetailLogic {
   }
 
   clickUsefulExpress(item: ExpressTypeChildItem) {
-    if (this.cateId === '') {
-      showToast('请先选择意向服务');
-      return;
-    }
-    const at = this.selectExpressList.findIndex((c) => c.expressId === item.expressId);
-    if (at >= 0) this.selectExpressList.splice(at, 1);
-    else this.selectExpressList.push(item);
+    tapUsefulExpress(this, item);
   }
 
   /** "意向快递": the companies of the chosen category, starting from those chosen. */

@@ -10,6 +10,7 @@ import { ShareModel } from '../../model/share_model';
 import { ExpressTypeModel, type ExpressTypeChildItem, type ExpressTypeItem } from '../home/model/express_type_model';
 import { expressListSource } from '../home/model/express_list_source';
 import { ExpressListLogic } from '../home/view/express_list_logic';
+import { tapUsefulExpress } from '../home/view/express_choice';
 import { ChooseAreaLogic } from '../home/view/choose_area_logic';
 import { BusinessTypeLogic } from '../home/view/business_type_logic';
 import {
@@ -131,13 +132,7 @@ export class PublishDemandLogic {
   }
 
   clickUsefulExpress(item: ExpressTypeChildItem) {
-    if (this.cateId === '') {
-      showToast('请先选择意向服务');
-      return;
-    }
-    const at = this.selectExpressList.findIndex((c) => c.expressId === item.expressId);
-    if (at >= 0) this.selectExpressList.splice(at, 1);
-    else this.selectExpressList.push(item);
+    tapUsefulExpress(this, item);
   }
 
   setIntro(text: string) {
