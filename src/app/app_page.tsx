@@ -7,6 +7,7 @@ import { NavigatorView } from '../platform/view/navigator_view';
 import { Routes } from '../config/routes';
 import { AppLogic } from './app_logic';
 import { startRoute } from './start_route';
+import { RouteNames } from '../config/route_names';
 
 /** The root view: registers the app controller and builds the shell around the route table. */
 export function AppPage() {
@@ -19,7 +20,7 @@ export function AppPage() {
   useState(() => {
     navigator.setRoutes(Routes.getPages);
     if (navigator.stack.length === 0) {
-      void navigator.pushNamed('/');
+      void navigator.pushNamed(RouteNames.Root);
       const named = startRoute();
       if (named) void navigator.pushNamed(named);
     }

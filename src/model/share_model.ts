@@ -7,6 +7,7 @@ import { HttpUtil, onSessionExpired } from '../utils/http_util';
 import type { UserInfoModel } from './user_info_model';
 import { isJsonMap } from './json_fields';
 import { sessionRoles } from './session_roles';
+import { RouteNames } from '../config/route_names';
 
 export class ShareModel {
   private static _instance: ShareModel | undefined;
@@ -81,7 +82,7 @@ export class ShareModel {
       const tab = sessionRoles.TabBarLogic && container.find(sessionRoles.TabBarLogic);
       tab?.refreshType();
       await new Promise((r) => setTimeout(r, 500));
-      navigator.offAllNamed('/');
+      navigator.offAllNamed(RouteNames.Root);
     } catch {
       /* failures of the other screen's routine are not the caller's */
     } finally {

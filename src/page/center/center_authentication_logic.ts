@@ -4,6 +4,7 @@ import { showToast } from '../../common/common_fun';
 import { navigator } from '../../platform/navigator';
 import { AuthenticationModel, loadVerifyType } from '../../model/authentication_model';
 import { callService, replyMessage } from '../../utils/service_call';
+import { RouteNames } from '../../config/route_names';
 
 export interface IdKindEntry {
   title: string;
@@ -86,6 +87,6 @@ export class CenterAuthenticationLogic {
   }
 
   clickBtn() {
-    void navigator.pushNamed('/AuthenticationPage', [true, this.authModel]);
+    void navigator.pushNamed(RouteNames.AuthenticationPage, [true, this.authModel]);
   }
 }

@@ -8,6 +8,7 @@ import { callService, isSuccess, replyMessage } from '../../utils/service_call';
 import { RecordFormatError, asJsonMap } from '../../model/json_fields';
 import { openPublishSheet } from '../publish/publish_page';
 import { DemandItem } from './model/demand_item';
+import { RouteNames } from '../../config/route_names';
 
 /** The rows of a list reply, or nothing when a value is of the wrong kind. */
 function readItems(data: unknown): DemandItem[] | undefined {
@@ -113,14 +114,14 @@ export class CenterDemandLogioc {
   async clickCell(index: number): Promise<void> {
     const row = this.demandList[index];
     if (!row) return;
-    await navigator.pushNamed('/PublishDemandDetailPage', [row.work_id, row.role === 'express', true]);
+    await navigator.pushNamed(RouteNames.PublishDemandDetailPage, [row.work_id, row.role === 'express', true]);
     await this.reloadCurrent();
   }
 
   async editCell(index: number): Promise<void> {
     const row = this.demandList[index];
     if (!row) return;
-    await navigator.pushNamed('/CenterDemandDetailPage', row.work_id);
+    await navigator.pushNamed(RouteNames.CenterDemandDetailPage, row.work_id);
     await this.reloadCurrent();
   }
 

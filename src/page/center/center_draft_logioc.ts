@@ -5,6 +5,7 @@ import { ShareModel } from '../../model/share_model';
 import type { Json } from '../../model/json_fields';
 import type { DraftItem } from '../publish/model/draft_item';
 import { removeStoredDraft, sameDraft } from './draft_store';
+import { RouteNames } from '../../config/route_names';
 
 export class CenterDraftLogioc {
   drafts: Json[] = [];
@@ -23,7 +24,7 @@ export class CenterDraftLogioc {
   }
 
   clickItem(item: DraftItem, index: number) {
-    void navigator.pushNamed('/CenterDraftDetailPage', [item, index]);
+    void navigator.pushNamed(RouteNames.CenterDraftDetailPage, [item, index]);
   }
 
   /** After "确认删除": that draft leaves the stored list and the box. */

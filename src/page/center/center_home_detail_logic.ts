@@ -11,6 +11,7 @@ import type { ChooseAreaLogic } from '../home/view/choose_area_logic';
 import type { BusinessTypeLogic } from '../home/view/business_type_logic';
 import { HomePageEditorLogic } from './home_page_editor_logic';
 import { HomePageItem } from './model/home_page_item';
+import { RouteNames } from '../../config/route_names';
 
 export const HOMEPAGE_EXPRESS_DETAIL_TAG = 'homePage_expressDetail';
 export const HOMEPAGE_STORE_DETAIL_TAG = 'homePage_storeDetail';
@@ -206,7 +207,7 @@ export class CenterHomeDetailLogic extends HomePageEditorLogic {
   /** The preview of the page's kind, with the page's own record; typed texts are not copied. */
   clickPreview() {
     void navigator.pushNamed(
-      this.isExpress ? '/CenterHomePageReViewExpressPage' : '/CenterHomePageReViewStorePage',
+      this.isExpress ? RouteNames.CenterHomePageReViewExpressPage : RouteNames.CenterHomePageReViewStorePage,
       this.homePageItem,
     );
   }

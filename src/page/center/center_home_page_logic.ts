@@ -11,6 +11,7 @@ import { HomeLogioc } from '../home/home_logioc';
 import type { ChooseAreaLogic } from '../home/view/choose_area_logic';
 import type { BusinessTypeLogic } from '../home/view/business_type_logic';
 import { HomePageEditorLogic } from './home_page_editor_logic';
+import { RouteNames } from '../../config/route_names';
 
 export const HOMEPAGE_EXPRESS_TAG = 'homePage_express';
 export const HOMEPAGE_STORE_TAG = 'homePage_store';
@@ -132,7 +133,7 @@ export class CenterHomePageLogic extends HomePageEditorLogic {
 
   protected saved(): boolean {
     showToast('设置成功');
-    void navigator.replaceNamed('/CenterHomeDetailPage', prefs.getString('idType') === 'express');
+    void navigator.replaceNamed(RouteNames.CenterHomeDetailPage, prefs.getString('idType') === 'express');
     return true;
   }
 
@@ -174,6 +175,6 @@ export class CenterHomePageLogic extends HomePageEditorLogic {
       item.rentMoney = this.rentMoneyController;
       item.intro = this.introController;
     });
-    void navigator.pushNamed(this.isExpress ? '/PublishExpressDetailPage' : '/PublishCloudDetailPage', this.homePageItem);
+    void navigator.pushNamed(this.isExpress ? RouteNames.PublishExpressDetailPage : RouteNames.PublishCloudDetailPage, this.homePageItem);
   }
 }

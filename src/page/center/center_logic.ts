@@ -9,6 +9,7 @@ import { UserInfoModel, type User } from '../../model/user_info_model';
 import { sessionRoles } from '../../model/session_roles';
 import { callService, replyMessage } from '../../utils/service_call';
 import { HomeLogioc } from '../home/home_logioc';
+import { RouteNames } from '../../config/route_names';
 
 /** How long a failed refresh's message shows before the app returns to a fresh "/". */
 export const FAILED_REFRESH_RETURN_MS = 500;
@@ -77,7 +78,7 @@ export class CenterLogic {
     if (reply.error === TRANSPORT_FAILURE) return;
     void prefs.setString('token', '');
     ShareModel.instance.setUserInfo(undefined);
-    setTimeout(() => void navigator.offAllNamed('/'), FAILED_REFRESH_RETURN_MS);
+    setTimeout(() => void navigator.offAllNamed(RouteNames.Root), FAILED_REFRESH_RETURN_MS);
   }
 
   homepageStatus() {
@@ -109,38 +110,38 @@ export class CenterLogic {
       case 0: {
         const idType = prefs.getString('idType');
         if (idType === 'shop') return;
-        void navigator.pushNamed(user?.is_homepage === '0' ? '/CenterHomePage' : '/CenterHomeDetailPage', idType === 'express');
+        void navigator.pushNamed(user?.is_homepage === '0' ? RouteNames.CenterHomePage : RouteNames.CenterHomeDetailPage, idType === 'express');
         return;
       }
       case 1:
-        if (user?.is_verify === '-1') void navigator.pushNamed('/AuthenticationPage', [false, null]);
-        else void navigator.pushNamed('/CenterAuthenticationPage');
+        if (user?.is_verify === '-1') void navigator.pushNamed(RouteNames.AuthenticationPage, [false, null]);
+        else void navigator.pushNamed(RouteNames.CenterAuthenticationPage);
         return;
       case 2:
-        void navigator.pushNamed('/PublishBlackListPage');
+        void navigator.pushNamed(RouteNames.PublishBlackListPage);
         return;
       case 3:
-        void navigator.pushNamed('/CenterFeedbackPage');
+        void navigator.pushNamed(RouteNames.CenterFeedbackPage);
         return;
       case 4:
-        void navigator.pushNamed('/CenterConnectUSPage');
+        void navigator.pushNamed(RouteNames.CenterConnectUSPage);
         return;
       case -1:
-        void navigator.pushNamed('/ConfigPage');
+        void navigator.pushNamed(RouteNames.ConfigPage);
         return;
     }
   }
 
   clickDemand() {
-    void navigator.pushNamed('/CenterDemandPage');
+    void navigator.pushNamed(RouteNames.CenterDemandPage);
   }
 
   clickDraft() {
-    void navigator.pushNamed('/CenterDraftPage');
+    void navigator.pushNamed(RouteNames.CenterDraftPage);
   }
 
   goVipCenter() {
-    void navigator.pushNamed('/CenterVipPage');
+    void navigator.pushNamed(RouteNames.CenterVipPage);
   }
 }
 

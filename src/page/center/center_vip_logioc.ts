@@ -8,6 +8,7 @@ import { showToast } from '../../platform/overlay';
 import { alipay } from '../../platform/alipay';
 import { wechat } from '../../platform/wechat';
 import { VipItem } from './model/vip_item';
+import { RouteNames } from '../../config/route_names';
 
 export { VipItem };
 
@@ -145,6 +146,6 @@ export class CenterVipLogioc {
   }
 
   clickRecord() {
-    void navigator.pushNamed('/CenterVipRecordPage');
+    void navigator.pushNamed(RouteNames.CenterVipRecordPage);
   }
 }

@@ -12,6 +12,7 @@ import { CONTACT_VERIFY_TEXT, verifyGate } from './verify_gate';
 import { OpenOnce } from '../../common/open_once';
 import { lazyModule } from '../../platform/lazy_module';
 import { ROUTE_LOAD_FAILED } from '../../platform/navigator';
+import { RouteNames } from '../../config/route_names';
 
 /** The filter sheets' code, which the first screen does not need. */
 const feedFilters = lazyModule(() => import('./home_filters'));
@@ -240,16 +241,16 @@ export class HomeLogioc {
     if (!item) return;
     if (this.tabIndex === 0) {
       const demand = item as ShopItem;
-      void navigator.pushNamed('/PublishDemandDetailPage', [demand.work_id, demand.tag === '找快递', false]);
+      void navigator.pushNamed(RouteNames.PublishDemandDetailPage, [demand.work_id, demand.tag === '找快递', false]);
     } else if (this.tabIndex === 1) {
-      void navigator.pushNamed('/PublishExpressDetailPage', item.uid);
+      void navigator.pushNamed(RouteNames.PublishExpressDetailPage, item.uid);
     } else {
-      void navigator.pushNamed('/PublishCloudDetailPage', item.uid);
+      void navigator.pushNamed(RouteNames.PublishCloudDetailPage, item.uid);
     }
   }
 
   jumpHomePage() {
-    void navigator.pushNamed('/CenterHomePage', prefs.getString('idType') === 'express');
+    void navigator.pushNamed(RouteNames.CenterHomePage, prefs.getString('idType') === 'express');
   }
 
   closeHint() {

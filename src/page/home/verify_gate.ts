@@ -4,6 +4,7 @@ import { showAlert, showToast } from '../../common/common_fun';
 import { navigator } from '../../platform/navigator';
 import { callService, isSuccess, replyMessage } from '../../utils/service_call';
 import { UserInfoModel } from '../../model/user_info_model';
+import { RouteNames } from '../../config/route_names';
 
 /** The alert text of the contact retrievals. */
 export const CONTACT_VERIFY_TEXT = '认证后即可获取联系方式';
@@ -49,8 +50,8 @@ export async function verifyGate(alertText: string, continuation: () => void | P
   }
   const answer = await showAlert(alertText, { sureTitle: '去认证' });
   if (answer !== true) return;
-  if (isVerify === '-1') void navigator.pushNamed('/AuthenticationPage', [false, null]);
-  else void navigator.pushNamed('/CenterAuthenticationPage');
+  if (isVerify === '-1') void navigator.pushNamed(RouteNames.AuthenticationPage, [false, null]);
+  else void navigator.pushNamed(RouteNames.CenterAuthenticationPage);
 }
 
 let memberCallRunning = false;

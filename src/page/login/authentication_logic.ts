@@ -8,6 +8,7 @@ import { AuthenticationModel, loadVerifyType } from '../../model/authentication_
 import { BACK_HOME_DELAY_MS } from '../../common/account_constants';
 import { SubmitOnce } from '../../common/submit_once';
 import { callService, isSuccess, replyMessage } from '../../utils/service_call';
+import { RouteNames } from '../../config/route_names';
 
 /** Photo slots: 0 business licence, 1 ID card portrait side, 2 emblem side, 3 letter of authorisation. */
 export type Slot = 0 | 1 | 2 | 3;
@@ -162,7 +163,7 @@ export class AuthenticationLogic {
       if (!reply) return false;
       showToast(replyMessage(reply));
       if (!isSuccess(reply)) return false;
-      setTimeout(() => void navigator.offAllNamed('/'), BACK_HOME_DELAY_MS);
+      setTimeout(() => void navigator.offAllNamed(RouteNames.Root), BACK_HOME_DELAY_MS);
       return true;
     });
   }

@@ -8,6 +8,7 @@ import { openWebviewPage } from '../../utils/open_webview';
 import { MEMBER_KINDS } from '../../common/account_constants';
 import { SubmitOnce } from '../../common/submit_once';
 import { callService, isSuccess, replyData, replyMessage } from '../../utils/service_call';
+import { RouteNames } from '../../config/route_names';
 
 export class LoginLogic {
   phoneController = '';
@@ -88,11 +89,11 @@ export class LoginLogic {
   }
 
   jumpRegisterPage() {
-    void navigator.pushNamed('/ChooseIdentifyPage');
+    void navigator.pushNamed(RouteNames.ChooseIdentifyPage);
   }
 
   jumpForgetPWDPage() {
-    void navigator.pushNamed('/ForgetPWDPage');
+    void navigator.pushNamed(RouteNames.ForgetPWDPage);
   }
 
   openProtocol() {

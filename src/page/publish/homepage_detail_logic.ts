@@ -11,6 +11,7 @@ import { Item } from '../home/model/home_model';
 import { HomePageItem } from '../center/model/home_page_item';
 import { isPreviewRecord, type PreviewRecord } from './homepage_preview_record';
 import { setBlacklist } from './detail_menu';
+import { RouteNames } from '../../config/route_names';
 
 export interface HomepageRow {
   title: string;
@@ -129,7 +130,7 @@ export abstract class HomepageDetailLogic {
 
   async clickItemJump(value: string): Promise<void> {
     if (value === '2') {
-      void navigator.pushNamed('/PublishReportPage', [this.uid, false]);
+      void navigator.pushNamed(RouteNames.PublishReportPage, [this.uid, false]);
       return;
     }
     if (value !== '1') return;

@@ -7,6 +7,7 @@ import { callService, isSuccess, replyData, replyMessage } from '../../utils/ser
 import { CONTACT_VERIFY_TEXT, verifyGate } from '../home/verify_gate';
 import { ShopDetailModel } from './model/shop_detail_model';
 import { setBlacklist } from './detail_menu';
+import { RouteNames } from '../../config/route_names';
 
 export interface DetailRow {
   title: string;
@@ -121,7 +122,7 @@ export class PublishDemandDetailLogic {
 
   async clickItemJump(value: string): Promise<void> {
     if (value === '2') {
-      void navigator.pushNamed('/PublishReportPage', [this.workId, true]);
+      void navigator.pushNamed(RouteNames.PublishReportPage, [this.workId, true]);
       return;
     }
     if (value !== '1') return;

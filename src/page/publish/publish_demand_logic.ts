@@ -22,10 +22,12 @@ import {
   type DemandFormMap,
 } from './model/demand_form_map';
 import { PublishDemandGoodsInfoLogic, registerGoodsInfoOwner } from './publish_demand_goods_info_logic';
+import { RouteNames } from '../../config/route_names';
 
 export const CLOSE_DELAY_MS = 1000;
 export const GOODS_TAG = 'publish';
-export const DRAFTS_ROUTE = '/CenterDraftPage';
+
+export const DRAFTS_ROUTE = RouteNames.CenterDraftPage;
 
 export class PublishDemandLogic {
   isExpress = true;

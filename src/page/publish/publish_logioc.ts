@@ -5,8 +5,9 @@ import { showToast } from '../../common/common_fun';
 import { callService, isSuccess, replyMessage } from '../../utils/service_call';
 import { ShareModel } from '../../model/share_model';
 import { UserInfoModel } from '../../model/user_info_model';
+import { RouteNames } from '../../config/route_names';
 
-export const DEMAND_FORM_ROUTE = '/PublishDemandPage';
+export const DEMAND_FORM_ROUTE = RouteNames.PublishDemandPage;
 
 /** 0: a demand for an express company, 1: a demand for a cloud warehouse. */
 export type DemandKind = 0 | 1;

@@ -4,6 +4,7 @@ import { ROUTE_LOAD_FAILED, navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/overlay';
 import { sessionRoles } from '../../model/session_roles';
 import { tabSlots } from './tab_slots';
+import { RouteNames } from '../../config/route_names';
 
 export class TabBarLogic {
   tabIndex = 0;
@@ -47,11 +48,11 @@ export class TabBarLogic {
         return;
       }
       if (i === 2 && token === '') {
-        void navigator.pushNamed('/LoginPage');
+        void navigator.pushNamed(RouteNames.LoginPage);
         return;
       }
     } else if (i !== 0 && token === '') {
-      void navigator.pushNamed('/LoginPage');
+      void navigator.pushNamed(RouteNames.LoginPage);
       return;
     }
     if (i !== 0 && !tabSlots.mineReady()) {

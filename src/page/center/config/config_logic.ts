@@ -11,6 +11,7 @@ import { textOrEmpty } from '../../../model/json_fields';
 import { callService, isSuccess, replyData, replyMessage } from '../../../utils/service_call';
 import { openWebviewPage } from '../../../utils/open_webview';
 import { SubmitOnce } from '../../../common/submit_once';
+import { RouteNames } from '../../../config/route_names';
 
 /** How long the logout's toast shows before the app returns to a fresh "/". */
 export const LOGOUT_RETURN_MS = 500;
@@ -53,10 +54,10 @@ export class ConfigLogic {
   clickItem(index: number) {
     switch (index) {
       case 0:
-        void navigator.pushNamed('/ConfigInfoPage');
+        void navigator.pushNamed(RouteNames.ConfigInfoPage);
         break;
       case 1:
-        void navigator.pushNamed('/ConfigSafePage');
+        void navigator.pushNamed(RouteNames.ConfigSafePage);
         break;
       case 2:
         void openWebviewPage('用户协议', this.privacyProtocolUrl);
@@ -97,7 +98,7 @@ export class ConfigLogic {
     showToast(message);
     const tabBar = sessionRoles.TabBarLogic && container.find(sessionRoles.TabBarLogic);
     setTimeout(() => {
-      void navigator.offAllNamed('/');
+      void navigator.offAllNamed(RouteNames.Root);
       tabBar?.refreshType();
     }, LOGOUT_RETURN_MS);
     return true;

@@ -6,8 +6,9 @@ import { showAlert, showToast } from '../../../common/common_fun';
 import { navigator } from '../../../platform/navigator';
 import { openWebviewPage } from '../../../utils/open_webview';
 import { currentMobile, endSessionAfterAccountChange, postAccountForm } from './config_safe_session';
+import { RouteNames } from '../../../config/route_names';
 
-const ROW_ROUTES = ['/ConfigSafeChangePage', '/ConfigSafeNewPwdPage', '/ConfigSafeLogoutPage'];
+const ROW_ROUTES = [RouteNames.ConfigSafeChangePage, RouteNames.ConfigSafeNewPwdPage, RouteNames.ConfigSafeLogoutPage];
 
 /**
  * The account-security menu, the old-number check and the cancellation page share this one
@@ -93,7 +94,7 @@ export class ConfigSafeLogioc {
     return this.sureGuard.run(async () => {
       await postAccountForm([[this.code, '请输入验证码']], 'client/member/check_mobile', { sms_code: this.code }, () => {
         runInAction(() => (this.code = ''));
-        void navigator.replaceNamed('/ConfigSafeNewPhonePage');
+        void navigator.replaceNamed(RouteNames.ConfigSafeNewPhonePage);
       });
       // The check page is gone after an accepted code; the next visit, from the menu, starts a new check.
       return false;

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { navigator } from '../../../platform/navigator';
 import { isJsonMap, textOrEmpty } from '../../../model/json_fields';
 import { callService } from '../../../utils/service_call';
+import { RouteNames } from '../../../config/route_names';
 
 export interface RoleCard {
   title: string;
@@ -46,6 +47,6 @@ export class ChooseIdentifyLogic {
   }
 
   jumpRegisterPage(val: string) {
-    void navigator.pushNamed('/RegisterPage', val);
+    void navigator.pushNamed(RouteNames.RegisterPage, val);
   }
 }

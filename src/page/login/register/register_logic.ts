@@ -2,6 +2,7 @@ import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/overlay';
 import { SmsPasswordLogic } from '../sms_password_form';
 import { BACK_HOME_DELAY_MS } from '../../../common/account_constants';
+import { RouteNames } from '../../../config/route_names';
 
 export class RegisterLogic extends SmsPasswordLogic {
   /** The member kind chosen on the page before, sent as "role". */
@@ -23,13 +24,13 @@ export class RegisterLogic extends SmsPasswordLogic {
       () => {
         showToast('注册成功');
         // No login here: the member logs in from the tab shell.
-        setTimeout(() => void navigator.offAllNamed('/'), BACK_HOME_DELAY_MS);
+        setTimeout(() => void navigator.offAllNamed(RouteNames.Root), BACK_HOME_DELAY_MS);
       },
     );
   }
 
   jumpLoginPage() {
-    void navigator.pushNamed('/LoginPage');
+    void navigator.pushNamed(RouteNames.LoginPage);
   }
 }
 
