@@ -47,3 +47,23 @@ describe('calls started early', () => {
     expect(svc.requests).toHaveLength(2);
   });
 });
+
+describe('reading a reply once', () => {
+  it('answers the success; an error shows its message; an unreadable body shows nothing', async () => {
+    const { overlayLog } = await import('../platform/overlay');
+    const { callForSuccess } = await import('./service_call');
+    await openPrefs({});
+    const cases: [fault: Parameters<typeof svc.addFault>[0] | undefined, success: boolean, toasts: string[]][] = [
+      [undefined, true, []],
+      [{ path: 'client/app/info', kind: 'reply', reply: { error: '1', message: '服务繁忙' } }, false, ['服务繁忙']],
+      [{ path: 'client/app/info', kind: 'notjson' }, false, []],
+    ];
+    for (const [fault, success, toasts] of cases) {
+      overlayLog.toasts.length = 0;
+      if (fault) svc.addFault({ ...fault, times: 1 });
+      const reply = await callForSuccess('client/app/info', {});
+      expect(reply?.error === '0', JSON.stringify(fault)).toBe(success);
+      expect(overlayLog.toasts).toEqual(toasts);
+    }
+  });
+});

@@ -2,6 +2,7 @@
 // (that call ends quietly), plus small readers for what every caller looks at.
 import { HttpUtil, ReplyFormatError, type Reply } from './http_util';
 import { isJsonMap, type Json } from '../model/json_fields';
+import { showToast } from '../platform/overlay';
 
 export type { Reply };
 
@@ -85,4 +86,30 @@ export function replyMessage(reply: Reply | undefined): string {
 export function replyData(reply: Reply | undefined): Json | undefined {
   const d = reply?.data;
   return isJsonMap(d) ? d : undefined;
+}
+
+/** A success reply, with "error" "0". */
+export type SuccessReply = Reply & { error: '0' };
+
+/**
+ * The common ending of a call: a failure's message is shown (a reply that could not be read shows
+ * nothing), so the caller handles only the success.
+ */
+export type CallOutcome = { data: SuccessReply; error?: undefined } | { data?: undefined; error: Reply | undefined };
+
+/** Shows a failed reply's message; nothing for a reply that could not be read. */
+export function showFailure(reply: Reply | undefined): void {
+  if (reply) showToast(replyMessage(reply));
+}
+
+/** Reads a reply once: the success, or the failure after its message was shown. */
+export function settle(reply: Reply | undefined): CallOutcome {
+  if (isSuccess(reply)) return { data: reply };
+  showFailure(reply);
+  return { error: reply };
+}
+
+/** Posts and answers the success reply; any failure has shown its message and answers nothing. */
+export async function callForSuccess(path: string, params: Record<string, unknown> = {}): Promise<SuccessReply | undefined> {
+  return settle(await callService(path, params)).data;
 }
