@@ -1,21 +1,24 @@
 import { makeAutoObservable } from 'mobx';
-import { SmsCountdown } from '../../common/sms_countdown';
-import { showToast } from '../../platform/overlay';
-import { SubmitOnce } from '../../common/submit_once';
-import { callService, isSuccess, replyMessage } from '../../utils/service_call';
+import { SmsCodeForm, filled, type FormRule } from '../../common/sms_code_form';
 
 /** The number, SMS code and password fields that registration and the password reset share. */
 export class SmsPasswordForm {
   phone = '';
-  code = '';
   password = '';
   passwordHidden = true;
-  readonly sms = new SmsCountdown();
-  /** From the tap until the reply is handled, and after a success until the page is gone. */
-  readonly submitting = new SubmitOnce();
+  /** The code goes to the number in the field, which must have at least 10 characters. */
+  readonly codeForm = new SmsCodeForm({ number: () => this.phone, checkNumber: true });
 
   constructor() {
-    makeAutoObservable(this, { sms: false, submitting: false }, { autoBind: true });
+    makeAutoObservable(this, { codeForm: false }, { autoBind: true });
+  }
+
+  get code() {
+    return this.codeForm.code;
+  }
+
+  get sms() {
+    return this.codeForm.sms;
   }
 
   setPhone(text: string) {
@@ -23,7 +26,7 @@ export class SmsPasswordForm {
   }
 
   setCode(text: string) {
-    this.code = text;
+    this.codeForm.setCode(text);
   }
 
   setPassword(text: string) {
@@ -34,46 +37,29 @@ export class SmsPasswordForm {
     this.passwordHidden = !this.passwordHidden;
   }
 
-  /** The toast of the first rule the fields break, in the order they are checked; nothing when all pass. */
-  firstFailure(): string | undefined {
-    if (this.phone === '') return '请输入手机号';
-    if (this.code === '') return '请输入短信验证码';
-    if (this.password === '') return '请输入密码';
-    if (Array.from(this.password).length < 6) return '密码至少6位';
-    return undefined;
+  /** The rules in the order they are checked. */
+  rules(): FormRule[] {
+    return [
+      filled(this.phone, '请输入手机号'),
+      filled(this.code, '请输入短信验证码'),
+      filled(this.password, '请输入密码'),
+      [Array.from(this.password).length < 6, '密码至少6位'],
+    ];
   }
 
-  /** A code for the number in the field, which must have at least 10 characters. */
   sendSms(): Promise<boolean> {
-    return this.sms.sendSms(this.phone, { checkNumber: true });
+    return this.codeForm.sendSms();
   }
 
-  /**
-   * One submission at a time: checks the fields in order, posts, shows a refusal's message and
-   * runs `onSuccess` on "0"; an unreadable reply ends quietly. After a success further taps send
-   * nothing.
-   */
-  async submit(path: string, params: () => Record<string, unknown>, onSuccess: () => void): Promise<void> {
-    if (!this.submitting.open) return;
-    const failure = this.firstFailure();
-    if (failure) return showToast(failure);
-    await this.submitting.run(async () => {
-      const reply = await callService(path, params());
-      if (!reply) return false;
-      if (!isSuccess(reply)) {
-        showToast(replyMessage(reply));
-        return false;
-      }
-      onSuccess();
-      return true;
-    });
+  /** One submission at a time with the rules above; `accepted` runs on "0"; none after a success. */
+  submit(path: string, params: () => Record<string, unknown>, accepted: () => void): Promise<boolean> {
+    return this.codeForm.submit(this.rules, path, params, accepted);
   }
 
   /** Ends the countdown and forgets what was typed, for a page that closes. */
   dispose() {
-    this.sms.stop();
+    this.codeForm.dispose();
     this.phone = '';
-    this.code = '';
     this.password = '';
   }
 }
@@ -83,7 +69,7 @@ export abstract class SmsPasswordLogic {
   readonly form = new SmsPasswordForm();
 
   get smsCountdown() {
-    return this.form.sms.smsCountdown;
+    return this.form.codeForm.smsCountdown;
   }
 
   get passwordHidden() {
@@ -100,6 +86,6 @@ export abstract class SmsPasswordLogic {
   }
 
   _startCountdown() {
-    this.form.sms._startCountdown();
+    this.form.codeForm._startCountdown();
   }
 }

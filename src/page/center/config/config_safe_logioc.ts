@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { callService, isSuccess, replyData } from '../../../utils/service_call';
-import { SmsCountdown } from '../../../common/sms_countdown';
+import { SmsCodeForm, filled, postForm } from '../../../common/sms_code_form';
 import { SubmitOnce } from '../../../common/submit_once';
 import { showAlert, showToast } from '../../../common/common_fun';
 import { navigator } from '../../../platform/navigator';
 import { openWebviewPage } from '../../../utils/open_webview';
-import { currentMobile, endSessionAfterAccountChange, postAccountForm } from './config_safe_session';
+import { currentMobile, endSessionAfterAccountChange } from './config_safe_session';
 import { RouteNames } from '../../../config/route_names';
 
 const ROW_ROUTES = [RouteNames.ConfigSafeChangePage, RouteNames.ConfigSafeNewPwdPage, RouteNames.ConfigSafeLogoutPage];
@@ -19,24 +19,30 @@ export class ConfigSafeLogioc {
   readonly rowTitles = ['修改手机号', '修改登录密码', '注销账户'];
   cancellationUrl = '';
   cancellationAgreed = false;
-  readonly sms = new SmsCountdown();
-  /** The old-number check's code field. */
-  code = '';
+  /** The old-number check: the code goes to the member's current number, whatever it is. */
+  readonly form = new SmsCodeForm({ number: currentMobile, checkNumber: false });
   regDay = '5';
-  private readonly smsGuard = new SubmitOnce();
-  private readonly sureGuard = new SubmitOnce();
   private readonly logoutGuard = new SubmitOnce();
 
   constructor() {
-    makeAutoObservable<ConfigSafeLogioc, 'smsGuard' | 'sureGuard' | 'logoutGuard'>(
+    makeAutoObservable<ConfigSafeLogioc, 'logoutGuard'>(
       this,
-      { rowTitles: false, sms: false, smsGuard: false, sureGuard: false, logoutGuard: false },
+      { rowTitles: false, form: false, logoutGuard: false },
       { autoBind: true },
     );
   }
 
+  get sms() {
+    return this.form.sms;
+  }
+
   get smsCountdown() {
-    return this.sms.smsCountdown;
+    return this.form.smsCountdown;
+  }
+
+  /** The old-number check's code field. */
+  get code() {
+    return this.form.code;
   }
 
   get mobile() {
@@ -49,8 +55,7 @@ export class ConfigSafeLogioc {
   }
 
   onClose() {
-    this.code = '';
-    this.sms.stop();
+    this.form.dispose();
   }
 
   async getURL() {
@@ -68,37 +73,37 @@ export class ConfigSafeLogioc {
   }
 
   setCode(text: string) {
-    this.code = text;
+    this.form.setCode(text);
   }
 
   clickItem(index: number) {
-    this.code = '';
+    this.form.setCode('');
     const route = ROW_ROUTES[index];
     if (route) void navigator.pushNamed(route);
   }
 
-  /** The code goes to the member's current number, whatever it is. */
   sendSms() {
-    return this.smsGuard.run(async () => {
-      await this.sms.sendSms(this.mobile, { checkNumber: false });
-      return false;
-    });
+    return this.form.sendSms();
   }
 
   _startCountdown() {
-    this.sms._startCountdown();
+    this.form._startCountdown();
   }
 
   /** The old-number check's "确定": an accepted code gives way to the new-number page. */
   clickSure() {
-    return this.sureGuard.run(async () => {
-      await postAccountForm([[this.code, '请输入验证码']], 'client/member/check_mobile', { sms_code: this.code }, () => {
-        runInAction(() => (this.code = ''));
+    const form = this.form;
+    return form.submit(
+      () => [filled(form.code, '请输入验证码')],
+      'client/member/check_mobile',
+      () => ({ sms_code: form.code }),
+      () => {
+        form.setCode('');
         void navigator.replaceNamed(RouteNames.ConfigSafeNewPhonePage);
-      });
+      },
       // The check page is gone after an accepted code; the next visit, from the menu, starts a new check.
-      return false;
-    });
+      { again: true },
+    );
   }
 
   toggleAgreed() {
@@ -117,7 +122,7 @@ export class ConfigSafeLogioc {
         return false;
       }
       if ((await showAlert('确定要注销账号吗?')) !== true) return false;
-      return postAccountForm([], 'client/member/cancellation', {}, () => endSessionAfterAccountChange(''));
+      return postForm([], 'client/member/cancellation', () => ({}), () => endSessionAfterAccountChange(''));
     });
   }
 }

@@ -1,27 +1,28 @@
 import { makeAutoObservable } from 'mobx';
-import { SmsCountdown } from '../../../common/sms_countdown';
-import { SubmitOnce } from '../../../common/submit_once';
-import { currentMobile, endSessionAfterAccountChange, postAccountForm } from './config_safe_session';
+import { SmsCodeForm, filled } from '../../../common/sms_code_form';
+import { currentMobile, endSessionAfterAccountChange } from './config_safe_session';
 
 /** The new telephone number, after the old one was checked. */
 export class ConfigSafeNewPhoneLogioc {
-  readonly sms = new SmsCountdown();
   phone = '';
-  code = '';
   clearTick = false;
-  private readonly smsGuard = new SubmitOnce();
-  private readonly sureGuard = new SubmitOnce();
+  /** The code goes to the typed number, which must have at least 10 characters. */
+  readonly form = new SmsCodeForm({ number: () => this.phone, checkNumber: true });
 
   constructor() {
-    makeAutoObservable<ConfigSafeNewPhoneLogioc, 'smsGuard' | 'sureGuard'>(
-      this,
-      { sms: false, smsGuard: false, sureGuard: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { form: false }, { autoBind: true });
+  }
+
+  get sms() {
+    return this.form.sms;
   }
 
   get smsCountdown() {
-    return this.sms.smsCountdown;
+    return this.form.smsCountdown;
+  }
+
+  get code() {
+    return this.form.code;
   }
 
   get mobile() {
@@ -30,7 +31,7 @@ export class ConfigSafeNewPhoneLogioc {
 
   /** The countdown of a closed page does not tick on. */
   onClose() {
-    this.sms.stop();
+    this.form.dispose();
   }
 
   setPhone(text: string) {
@@ -38,7 +39,7 @@ export class ConfigSafeNewPhoneLogioc {
   }
 
   setCode(text: string) {
-    this.code = text;
+    this.form.setCode(text);
   }
 
   clearPhone() {
@@ -46,32 +47,23 @@ export class ConfigSafeNewPhoneLogioc {
     this.clearTick = !this.clearTick;
   }
 
-  /** A code to the typed number, which must have at least 10 characters. */
   sendSms() {
-    return this.smsGuard.run(async () => {
-      await this.sms.sendSms(this.phone, { checkNumber: true });
-      return false;
-    });
+    return this.form.sendSms();
   }
 
   _startCountdown() {
-    this.sms._startCountdown();
+    this.form._startCountdown();
   }
 
   clickSure() {
-    return this.sureGuard.run(() =>
-      postAccountForm(
-        [
-          [this.phone, '请输入新手机号'],
-          [this.code, '请输入验证码'],
-        ],
-        'client/member/updatemobile',
-        { new_mobile: this.phone, sms_code: this.code },
-        () => {
-          this.setCode('');
-          return endSessionAfterAccountChange('修改成功');
-        },
-      ),
+    return this.form.submit(
+      () => [filled(this.phone, '请输入新手机号'), filled(this.code, '请输入验证码')],
+      'client/member/updatemobile',
+      () => ({ new_mobile: this.phone, sms_code: this.code }),
+      () => {
+        this.setCode('');
+        return endSessionAfterAccountChange('修改成功');
+      },
     );
   }
 }

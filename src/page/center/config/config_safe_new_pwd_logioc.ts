@@ -1,27 +1,28 @@
 import { makeAutoObservable } from 'mobx';
-import { SmsCountdown } from '../../../common/sms_countdown';
-import { SubmitOnce } from '../../../common/submit_once';
-import { currentMobile, endSessionAfterAccountChange, postAccountForm } from './config_safe_session';
+import { SmsCodeForm, filled } from '../../../common/sms_code_form';
+import { currentMobile, endSessionAfterAccountChange } from './config_safe_session';
 
 /** A new password, confirmed by a code to the member's current number. */
 export class ConfigSafeNewPwdLogioc {
-  readonly sms = new SmsCountdown();
   password = '';
-  code = '';
   passwordHidden = true;
-  private readonly smsGuard = new SubmitOnce();
-  private readonly sureGuard = new SubmitOnce();
+  /** The code goes to the session's number, which must have at least 10 characters. */
+  readonly form = new SmsCodeForm({ number: currentMobile, checkNumber: true });
 
   constructor() {
-    makeAutoObservable<ConfigSafeNewPwdLogioc, 'smsGuard' | 'sureGuard'>(
-      this,
-      { sms: false, smsGuard: false, sureGuard: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { form: false }, { autoBind: true });
+  }
+
+  get sms() {
+    return this.form.sms;
   }
 
   get smsCountdown() {
-    return this.sms.smsCountdown;
+    return this.form.smsCountdown;
+  }
+
+  get code() {
+    return this.form.code;
   }
 
   get mobile() {
@@ -31,8 +32,7 @@ export class ConfigSafeNewPwdLogioc {
   /** A typed password is not kept once the page is gone. */
   onClose() {
     this.password = '';
-    this.code = '';
-    this.sms.stop();
+    this.form.dispose();
   }
 
   setPassword(text: string) {
@@ -40,39 +40,30 @@ export class ConfigSafeNewPwdLogioc {
   }
 
   setCode(text: string) {
-    this.code = text;
+    this.form.setCode(text);
   }
 
   togglePasswordHidden() {
     this.passwordHidden = !this.passwordHidden;
   }
 
-  /** A code to the session's number, which must have at least 10 characters. */
   sendSms() {
-    return this.smsGuard.run(async () => {
-      await this.sms.sendSms(this.mobile, { checkNumber: true });
-      return false;
-    });
+    return this.form.sendSms();
   }
 
   _startCountdown() {
-    this.sms._startCountdown();
+    this.form._startCountdown();
   }
 
   clickSure() {
-    return this.sureGuard.run(() =>
-      postAccountForm(
-        [
-          [this.code, '请输入验证码'],
-          [this.password, '请输入新密码'],
-        ],
-        'client/member/updatepasswd',
-        { new_passwd: this.password, sms_code: this.code },
-        () => {
-          this.setCode('');
-          return endSessionAfterAccountChange('修改成功');
-        },
-      ),
+    return this.form.submit(
+      () => [filled(this.code, '请输入验证码'), filled(this.password, '请输入新密码')],
+      'client/member/updatepasswd',
+      () => ({ new_passwd: this.password, sms_code: this.code }),
+      () => {
+        this.setCode('');
+        return endSessionAfterAccountChange('修改成功');
+      },
     );
   }
 }
