@@ -57,6 +57,15 @@ class ControllerContainer {
     return true;
   }
 
+  /** The live route a registered controller is tied to (a page's controller: its page). */
+  routeOf(controller: Controller): RouteEntry | undefined {
+    for (const reg of this.regs.values()) {
+      if (reg.controller !== controller) continue;
+      return navigator.stack.find((r) => r.id === reg.routeId && r.phase !== 'leaving');
+    }
+    return undefined;
+  }
+
   /** Runs the ready hook once, after the controller's view first rendered. */
   markReady(controller: Controller) {
     for (const reg of this.regs.values()) {

@@ -52,6 +52,58 @@ describe('navigator', () => {
     expect(await page).toBeUndefined();
   });
 
+  describe('a given page route replaced or closed, whatever was opened over it meanwhile', () => {
+    /** "/", "/A" with the given routes over it; answers the "/A" route and the picker put on its sheet. */
+    function formWith(over: ('sheet' | 'dialog' | '/B')[]) {
+      void navigator.pushNamed('/A');
+      const form = navigator.top!;
+      const formLogic = container.put(new PageLogic());
+      let picker: PickerLogic | undefined;
+      for (const o of over) {
+        if (o === '/B') void navigator.pushNamed('/B');
+        else void navigator.pushPopup(o, () => null);
+        if (o === 'sheet') picker = container.put(new PickerLogic(), 'sheet');
+      }
+      return { form, formLogic, picker };
+    }
+    const names = () => navigator.live.map((r) => r.name ?? r.kind);
+
+    it.each([
+      ['nothing', [], ['/', '/B']],
+      ['its sheet', ['sheet'], ['/', '/B']],
+      ['a dialog over its sheet', ['sheet', 'dialog'], ['/', '/B']],
+      ['a page with a sheet of its own', ['/B', 'sheet'], ['/', '/B', '/B', 'sheet']],
+    ] as const)('replacing it with %s over it', async (_, over, after) => {
+      const { form, formLogic, picker } = formWith([...over]);
+      void navigator.replacePage(form, '/B');
+      expect(names()).toEqual(after);
+      expect(formLogic.hooks).toEqual(['init', 'close']);
+      // The form's own sheet went with it: its picker is not left to the page now beneath.
+      if (picker && !over.includes('/B')) expect(container.isRegistered(PickerLogic, 'sheet')).toBe(false);
+      expect(container.routeOf(formLogic)).toBeUndefined();
+    });
+
+    it('closing it takes its sheets along, leaves a page opened over it, and answers false once gone', () => {
+      const { form, formLogic } = formWith(['sheet']);
+      expect(container.routeOf(formLogic)).toBe(form);
+      expect(navigator.closePage(form)).toBe(true);
+      expect(names()).toEqual(['/']);
+      expect(container.isRegistered(PickerLogic, 'sheet')).toBe(false);
+      expect(navigator.closePage(form)).toBe(false);
+
+      const second = formWith(['/B']);
+      expect(navigator.closePage(second.form)).toBe(true);
+      expect(names()).toEqual(['/', '/B']);
+    });
+
+    it('a route gone before the replacement is replaced by nothing', async () => {
+      const { form } = formWith([]);
+      navigator.back();
+      await navigator.replacePage(form, '/B');
+      expect(names()).toEqual(['/']);
+    });
+  });
+
   it('the first row of a name that stands twice resolves it', () => {
     void navigator.pushNamed('/A');
     expect(navigator.top?.render()).toBeNull();

@@ -181,14 +181,14 @@ class Navigator {
    * Runs `open` with the row's builder: at once when the page can be built, otherwise once its code
    * has arrived, so the transition starts with the page drawn. A fetch that fails opens nothing.
    */
-  private withRow(name: string, open: (build: () => ReactNode, def: RouteDef) => RouteEntry): Promise<unknown> {
+  private withRow(name: string, open: (build: () => ReactNode, def: RouteDef) => RouteEntry | undefined): Promise<unknown> {
     const def = this.routes.get(name);
     if (!def) {
       console.warn('no route named', name);
       return Promise.resolve(undefined);
     }
     const ready = this.builderOf(def);
-    if (ready) return open(ready, def).result;
+    if (ready) return open(ready, def)?.result ?? Promise.resolve(undefined);
     const waiting = this.waitingOpens.get(name);
     if (waiting) return waiting;
     const opened = this.fetchRow(def).then((build) => {
@@ -210,7 +210,7 @@ class Navigator {
     });
   }
 
-  private add(entry: RouteEntry): RouteEntry {
+  private add(entry: RouteEntry, at = this.stack.length): RouteEntry {
     // The first page has nothing to slide over: it stands at once. (A later change of its phase,
     // while the first screen is still being built, would make React build that screen again.)
     if (this.stack.length === 0 && entry.kind === 'page') {
@@ -218,7 +218,7 @@ class Navigator {
       this.stack.push(entry);
       return entry;
     }
-    this.stack.push(entry);
+    this.stack.splice(at, 0, entry);
     // Let the entering frame paint before the transition starts.
     setTimeout(() => runInAction(() => entry.phase === 'entering' && (entry.phase = 'shown')), 16);
     return entry;
@@ -248,6 +248,44 @@ class Navigator {
       if (old && old.phase !== 'leaving' && this.stack.includes(old)) this.remove(old, undefined, false);
       return entry;
     });
+  }
+
+  /**
+   * Puts the named page in the place of a given page route: that route goes together with the
+   * sheets and dialogs standing over it (they are its own), whatever else was opened meanwhile.
+   * A route that is gone already is replaced by nothing.
+   */
+  replacePage(route: RouteEntry, name: string, args?: unknown): Promise<unknown> {
+    return this.withRow(name, (build, def) => {
+      if (!this.isLive(route)) return undefined;
+      this.closePopupsOver(route);
+      const entry = this.add(this.entryFor(name, def, build, args), this.stack.indexOf(route) + 1);
+      this.remove(route, undefined, false);
+      return entry;
+    });
+  }
+
+  /** Closes a given page route together with the sheets and dialogs standing over it; false when it is gone already. */
+  closePage(route: RouteEntry, result?: unknown): boolean {
+    if (!this.isLive(route)) return false;
+    this.closePopupsOver(route);
+    this.remove(route, result, true);
+    return true;
+  }
+
+  private isLive(route: RouteEntry): boolean {
+    return route.phase !== 'leaving' && this.stack.includes(route);
+  }
+
+  /** The popups above a page route up to the next page, topmost first: closed before the page, so their controllers go with it. */
+  private closePopupsOver(route: RouteEntry) {
+    const live = this.live;
+    const above: RouteEntry[] = [];
+    for (const r of live.slice(live.indexOf(route) + 1)) {
+      if (!r.isPopup) break;
+      above.push(r);
+    }
+    for (const r of above.reverse()) this.remove(r, undefined, true);
   }
 
   /** Removes every route, then opens the named one (the home route "/" is rebuilt anew). */
