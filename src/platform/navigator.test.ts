@@ -79,7 +79,7 @@ describe('navigator', () => {
       expect(names()).toEqual(after);
       expect(formLogic.hooks).toEqual(['init', 'close']);
       // The form's own sheet went with it: its picker is not left to the page now beneath.
-      if (picker && !over.includes('/B')) expect(container.isRegistered(PickerLogic, 'sheet')).toBe(false);
+      if (picker && !(over as readonly string[]).includes('/B')) expect(container.isRegistered(PickerLogic, 'sheet')).toBe(false);
       expect(container.routeOf(formLogic)).toBeUndefined();
     });
 

@@ -1,7 +1,6 @@
 // "编辑": one of the member's own demands in the demand form, sent again for review.
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { showToast } from '../../common/common_fun';
-import { SubmitOnce } from '../../common/submit_once';
 import { container } from '../../platform/container';
 import { navigator, type RouteEntry } from '../../platform/navigator';
 import { RecordFormatError, asJsonMap } from '../../model/json_fields';
@@ -18,7 +17,8 @@ import { PublishDemandGoodsInfoLogic, registerGoodsInfoOwner } from '../publish/
 import { openGoodsInfoSheet } from '../publish/publish_demand_goods_info_view';
 import { showBottomPickerOnce } from '../publish/sheet_once';
 import { DemandDetailModel } from './model/demand_detail_model';
-import { areaChoice, closeLater, missingDistrictText, regionTitle } from './demand_editor_support';
+import { areaChoice } from './demand_editor_support';
+import { DemandFormPipeline, needDistrict, needGoods, needRegion, needService, regionTitle, write } from '../publish/demand_form_pipeline';
 
 export const DEMAND_DETAIL_TAG = 'demandDetail';
 /** The region picker's tag on this page. */
@@ -38,7 +38,7 @@ export class CenterDemandDetailLogic {
   detailModel = new DemandDetailModel();
   goodsInfoOpened = false;
 
-  readonly submit = new SubmitOnce();
+  readonly pipeline = new DemandFormPipeline(this);
   private route: RouteEntry | undefined;
 
   constructor() {
@@ -53,7 +53,7 @@ export class CenterDemandDetailLogic {
         bId: observableShallow,
         detailModel: observableRef,
         goodsInfoOpened: false,
-        submit: false,
+        pipeline: false,
         route: false,
       },
       { autoBind: true },
@@ -210,39 +210,32 @@ export class CenterDemandDetailLogic {
     this.regionLabel = `${next.province} ${next.city} ${next.area}`;
   }
 
-  /** "发布": the rules in order, then the edit; one at a time, none after a success. */
+  /** "发布": the rules and writes in their order, then the edit; one at a time, none after a success. */
   commitData(): Promise<boolean> {
-    return this.submit.run(() => this.send());
-  }
-
-  private async send(): Promise<boolean> {
-    const form = this.formMap;
-    if (!('b_id' in form)) return fail('请完善货物信息');
-    form['intro'] = this.introController;
-    if (this.regionLabel === '请选择') return fail('请选择发布区域');
-    if (!('wish_express_cate' in form)) return fail('请选择意向服务');
-    writeExpressChoice(form, this.selectExpressList, this.isExpress);
-    if (this.goodsInfoOpened) copyGoodsMap(form, container.find(PublishDemandGoodsInfoLogic, DEMAND_DETAIL_TAG)?.goodsMap);
-    if (form['area_id'] === '') return fail(missingDistrictText(this.isExpress));
-    writePublishPhotos(form);
-    const reply = await callService('client/member/works/edit', { ...form });
-    if (!reply) return false;
-    if (!isSuccess(reply)) return fail(replyMessage(reply));
-    showToast('发布成功，审核通过后所有人可见');
-    container.delete(BusinessTypeLogic, DEMAND_DETAIL_TAG);
-    container.delete(PublishDemandGoodsInfoLogic, DEMAND_DETAIL_TAG);
-    this.formMap = {};
-    closeLater(this.route);
-    return true;
+    const isExpress = this.isExpress;
+    return this.pipeline.publish({
+      form: this.formMap,
+      steps: [
+        needGoods,
+        write((form) => (form['intro'] = this.introController)),
+        needRegion(this.regionLabel),
+        needService,
+        write((form) => writeExpressChoice(form, this.selectExpressList, isExpress)),
+        write((form) => this.goodsInfoOpened && copyGoodsMap(form, container.find(PublishDemandGoodsInfoLogic, DEMAND_DETAIL_TAG)?.goodsMap)),
+        needDistrict(isExpress),
+        write(writePublishPhotos),
+      ],
+      path: 'client/member/works/edit',
+      succeeded: () => {
+        container.delete(BusinessTypeLogic, DEMAND_DETAIL_TAG);
+        container.delete(PublishDemandGoodsInfoLogic, DEMAND_DETAIL_TAG);
+        this.formMap = {};
+      },
+    });
   }
 }
 
 registerGoodsInfoOwner(DEMAND_DETAIL_TAG, CenterDemandDetailLogic);
-
-function fail(message: string): false {
-  showToast(message);
-  return false;
-}
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../platform/view/use_controller';
 import { CenterDemandDetailLogic } from './center_demand_detail_logic';
 import { EditorLine, EditorRow, EditorScaffold, IntroField } from './demand_editor_rows';
-import { regionTitle } from './demand_editor_support';
+import { regionTitle } from '../publish/demand_form_pipeline';
 import { PRIMARY } from '../../common/theme';
 
 const CATEGORIES = [

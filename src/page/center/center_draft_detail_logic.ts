@@ -1,13 +1,10 @@
 // The draft editor: a stored draft in the demand form, published from here. Nothing changed here
 // is written back into the draft; a successful publish removes exactly that draft.
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
-import { showToast } from '../../common/common_fun';
-import { SubmitOnce } from '../../common/submit_once';
 import { container } from '../../platform/container';
 import { navigator, type RouteEntry } from '../../platform/navigator';
 import { ShareModel } from '../../model/share_model';
 import { isJsonMap } from '../../model/json_fields';
-import { callService, isSuccess, replyMessage } from '../../utils/service_call';
 import { BusinessTypeLogic } from '../home/view/business_type_logic';
 import { ChooseAreaLogic } from '../home/view/choose_area_logic';
 import { ChooseAreaView } from '../home/view/choose_area_view';
@@ -21,7 +18,8 @@ import { openGoodsInfoSheet } from '../publish/publish_demand_goods_info_view';
 import { showBottomPickerOnce } from '../publish/sheet_once';
 import { CenterDraftLogioc } from './center_draft_logioc';
 import { removeStoredDraft, sameDraft } from './draft_store';
-import { areaChoice, closeLater, missingDistrictText, mostSpecificLabel, regionTitle } from './demand_editor_support';
+import { areaChoice, mostSpecificLabel } from './demand_editor_support';
+import { DemandFormPipeline, needDistrict, needGoods, needRegion, needService, regionTitle, write } from '../publish/demand_form_pipeline';
 
 export const DRAFT_TAG = 'draft';
 
@@ -42,7 +40,7 @@ export class CenterDraftDetailLogic {
   draft = new DraftItem();
   goodsInfoOpened = false;
 
-  readonly submit = new SubmitOnce();
+  readonly pipeline = new DemandFormPipeline(this);
   private route: RouteEntry | undefined;
   /** The draft's position in the stored list, as the drafts box gave it. */
   private index = -1;
@@ -52,7 +50,7 @@ export class CenterDraftDetailLogic {
   constructor() {
     makeAutoObservable<CenterDraftDetailLogic, 'route' | 'index' | 'goodsFields'>(
       this,
-      { formMap: false, bId: observableShallow, draft: observableRef, goodsInfoOpened: false, submit: false, route: false, index: false, goodsFields: false },
+      { formMap: false, bId: observableShallow, draft: observableRef, goodsInfoOpened: false, pipeline: false, route: false, index: false, goodsFields: false },
       { autoBind: true },
     );
   }
@@ -133,26 +131,29 @@ export class CenterDraftDetailLogic {
     this.serviceLabel = express.expressNames.join('、');
   }
 
-  /** "发布": the rules in order, then the publish; one at a time, none after a success. */
+  /** "发布": the rules and writes in their order, then the publish; one at a time, none after a success. */
   commitData(): Promise<boolean> {
-    return this.submit.run(() => this.send());
+    const isExpress = this.isExpress;
+    return this.pipeline.publish({
+      form: this.formMap,
+      steps: [
+        needGoods,
+        () => (this.introController === '' ? '请输入需求描述' : undefined),
+        needRegion(this.regionLabel),
+        needService,
+        write((form) => (form['role'] = isExpress ? 'express' : 'store')),
+        write((form) => this.goodsInfoOpened && copyGoodsMap(form, container.find(PublishDemandGoodsInfoLogic, DRAFT_TAG)?.goodsMap)),
+        needDistrict(isExpress),
+        write((form) => (form['intro'] = this.introController)),
+        write(writePublishPhotos),
+      ],
+      path: 'client/member/works/create',
+      succeeded: this.published,
+    });
   }
 
-  private async send(): Promise<boolean> {
-    const form = this.formMap;
-    if (!('b_id' in form)) return fail('请完善货物信息');
-    if (this.introController === '') return fail('请输入需求描述');
-    if (this.regionLabel === '请选择') return fail('请选择发布区域');
-    if (!('wish_express_cate' in form)) return fail('请选择意向服务');
-    form['role'] = this.isExpress ? 'express' : 'store';
-    if (this.goodsInfoOpened) copyGoodsMap(form, container.find(PublishDemandGoodsInfoLogic, DRAFT_TAG)?.goodsMap);
-    if (form['area_id'] === '') return fail(missingDistrictText(this.isExpress));
-    form['intro'] = this.introController;
-    writePublishPhotos(form);
-    const reply = await callService('client/member/works/create', { ...form });
-    if (!reply) return false;
-    if (!isSuccess(reply)) return fail(replyMessage(reply));
-    showToast('发布成功，审核通过后所有人可见');
+  /** After "0": the pickers go, and exactly this draft leaves the stored list and the box. */
+  private published() {
     container.delete(BusinessTypeLogic, DRAFT_TAG);
     container.delete(ExpressTypeLogic, DRAFT_TAG);
     container.delete(PublishDemandGoodsInfoLogic, DRAFT_TAG);
@@ -161,14 +162,8 @@ export class CenterDraftDetailLogic {
     removeStoredDraft(this.index, (stored) => sameDraft(DraftItem.fromJson(stored).toJson(), published));
     ShareModel.instance.refreshUserInfo();
     container.find(CenterDraftLogioc)?.getData();
-    closeLater(this.route);
-    return true;
   }
 }
 
 registerGoodsInfoOwner(DRAFT_TAG, CenterDraftDetailLogic);
 
-function fail(message: string): false {
-  showToast(message);
-  return false;
-}

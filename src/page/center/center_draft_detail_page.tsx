@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../platform/view/use_controller';
 import { CenterDraftDetailLogic } from './center_draft_detail_logic';
 import { EditorRow, EditorScaffold, IntroField } from './demand_editor_rows';
-import { regionTitle } from './demand_editor_support';
+import { regionTitle } from '../publish/demand_form_pipeline';
 
 export const CenterDraftDetailPage = observer(function CenterDraftDetailPage() {
   const logic = useController(() => new CenterDraftDetailLogic());

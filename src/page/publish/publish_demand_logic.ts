@@ -3,9 +3,9 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { container } from '../../platform/container';
 import { navigator } from '../../platform/navigator';
+import { DemandFormPipeline, needDistrict, needGoods, needRegion, needService, regionTitle, write } from './demand_form_pipeline';
 import { showAlert, showToast } from '../../common/common_fun';
-import { SubmitOnce } from '../../common/submit_once';
-import { callService, isSuccess, replyData, replyMessage } from '../../utils/service_call';
+import { callService, isSuccess, replyData } from '../../utils/service_call';
 import { ShareModel } from '../../model/share_model';
 import { ExpressTypeModel, type ExpressTypeChildItem, type ExpressTypeItem } from '../home/model/express_type_model';
 import { expressListSource } from '../home/model/express_list_source';
@@ -24,7 +24,6 @@ import {
 import { PublishDemandGoodsInfoLogic, registerGoodsInfoOwner } from './publish_demand_goods_info_logic';
 import { RouteNames } from '../../config/route_names';
 
-export const CLOSE_DELAY_MS = 1000;
 export const GOODS_TAG = 'publish';
 
 export const DRAFTS_ROUTE = RouteNames.CenterDraftPage;
@@ -44,23 +43,20 @@ export class PublishDemandLogic {
   formMap: DemandFormMap = {};
   bId: string[] = [];
   /** One publish or draft save at a time, and none once one has succeeded. */
-  readonly submit = new SubmitOnce();
-  /** The close one second after a publish or a draft save. */
-  private closeTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  readonly pipeline = new DemandFormPipeline(this);
 
   constructor(private readonly routeArgument: unknown = navigator.arguments) {
-    makeAutoObservable<PublishDemandLogic, 'routeArgument' | 'closeTimer'>(
+    makeAutoObservable<PublishDemandLogic, 'routeArgument'>(
       this,
       {
         routeArgument: false,
-        closeTimer: false,
         cateList: observableShallow,
         cateExpressList: false,
         usefulExpressInfo: false,
         usefulExpressList: observableShallow,
         selectExpressList: observableShallow,
         formMap: false,
-        submit: false,
+        pipeline: false,
       },
       { autoBind: true },
     );
@@ -72,8 +68,6 @@ export class PublishDemandLogic {
   }
 
   onClose() {
-    // A page closed before its own close timer ran must not close whatever lies beneath it.
-    clearTimeout(this.closeTimer);
     this.introController = '';
   }
 
@@ -84,7 +78,7 @@ export class PublishDemandLogic {
 
   /** The region row's label. */
   get regionTitle(): string {
-    return this.isExpress ? '发布区域' : '意向云仓城市';
+    return regionTitle(this.isExpress);
   }
 
   async getData() {
@@ -166,34 +160,29 @@ export class PublishDemandLogic {
     return container.find(PublishDemandGoodsInfoLogic, GOODS_TAG);
   }
 
-  /** The tap on "发布". */
+  /** The tap on "发布": the rules and writes in their order, then the post. */
   commitData(): Promise<boolean> {
-    return this.submit.run(() => this.publish());
-  }
-
-  private async publish(): Promise<boolean> {
-    const formMap = this.formMap;
-    if (!('b_id' in formMap)) return fail('请完善货物信息');
-    formMap['intro'] = this.introController;
-    if (this.regionLabel === '请选择') return fail('请选择发布区域');
-    if (!('wish_express_cate' in formMap)) return fail('请选择意向服务');
-    writeExpressChoice(formMap, this.selectExpressList, this.isExpress);
-    copyGoodsMap(formMap, this.goodsLogic()?.goodsMap);
-    if (formMap['area_id'] === '') return fail('请选择' + this.regionTitle + '的市区');
-    writePublishPhotos(formMap);
-    const reply = await callService('client/member/works/create', formMap);
-    // An unreadable reply ends quietly; the form keeps everything.
-    if (!reply) return false;
-    if (!isSuccess(reply)) return fail(replyMessage(reply));
-    showToast('发布成功，审核通过后所有人可见');
-    this.dropGoodsControllers();
-    this.closeTimer = setTimeout(() => navigator.back(), CLOSE_DELAY_MS);
-    return true;
+    const isExpress = this.isExpress;
+    return this.pipeline.publish({
+      form: this.formMap,
+      steps: [
+        needGoods,
+        write((form) => (form['intro'] = this.introController)),
+        needRegion(this.regionLabel),
+        needService,
+        write((form) => writeExpressChoice(form, this.selectExpressList, isExpress)),
+        write((form) => copyGoodsMap(form, this.goodsLogic()?.goodsMap)),
+        needDistrict(isExpress),
+        write(writePublishPhotos),
+      ],
+      path: 'client/member/works/create',
+      succeeded: this.dropGoodsControllers,
+    });
   }
 
   /** The tap on "存草稿". */
   saveDraft(): Promise<boolean> {
-    return this.submit.run(() => this.storeDraft());
+    return this.pipeline.finish(() => this.storeDraft());
   }
 
   private async storeDraft(): Promise<boolean> {
@@ -210,10 +199,8 @@ export class PublishDemandLogic {
     share.refreshUserInfo();
     this.dropGoodsControllers();
     showToast('存草稿成功');
-    this.closeTimer = setTimeout(() => {
-      if (navigator.hasRoute(DRAFTS_ROUTE)) void navigator.replaceNamed(DRAFTS_ROUTE);
-      else console.warn('no route named', DRAFTS_ROUTE);
-    }, CLOSE_DELAY_MS);
+    // The drafts box takes the form's own place, whatever was opened over the form meanwhile.
+    this.pipeline.leaveLater(DRAFTS_ROUTE);
     return true;
   }
 
@@ -223,11 +210,6 @@ export class PublishDemandLogic {
     container.delete(PublishDemandGoodsInfoLogic, GOODS_TAG);
     this.formMap = {};
   }
-}
-
-function fail(message: string): false {
-  showToast(message);
-  return false;
 }
 
 expressListSource.PublishDemandLogic = PublishDemandLogic;

@@ -2,10 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { showToast } from '../../common/common_fun';
 import { navigator, type RouteEntry } from '../../platform/navigator';
 import { SubmitOnce } from '../../common/submit_once';
+import { closeLater } from '../../common/close_later';
 import { callService, isSuccess, replyData, replyMessage } from '../../utils/service_call';
-
-/** How long the success toast shows before the page closes. */
-export const CLOSE_DELAY_MS = 1000;
 
 export class PublishReportLogic {
   reasonList: string[] = [];
@@ -66,9 +64,7 @@ export class PublishReportLogic {
         return false;
       }
       showToast('提交成功');
-      // Closes this page only, whatever stands on top of it by then.
-      const route = this.route;
-      setTimeout(() => route && navigator.close(route), CLOSE_DELAY_MS);
+      closeLater(this.route);
       return true;
     });
   }
