@@ -58,7 +58,7 @@ class ControllerContainer {
   }
 
   /** The live route a registered controller is tied to (a page's controller: its page). */
-  routeOf(controller: Controller): RouteEntry | undefined {
+  routeOf(controller: object): RouteEntry | undefined {
     for (const reg of this.regs.values()) {
       if (reg.controller !== controller) continue;
       return navigator.stack.find((r) => r.id === reg.routeId && r.phase !== 'leaving');

@@ -15,6 +15,10 @@ class FormLogic {
   /** The writes that ran, in order. */
   wrote: string[] = [];
   succeeded = 0;
+  closed = false;
+  onClose() {
+    this.closed = true;
+  }
 }
 
 beforeEach(async () => {
@@ -101,6 +105,7 @@ describe('demand-form pipeline', () => {
     expect(navigator.live.map((r) => r.name ?? r.kind)).toEqual(['/', '/Form', 'sheet']);
     await vi.advanceTimersByTimeAsync(1);
     expect(navigator.live.map((r) => r.name ?? r.kind)).toEqual(['/']);
+    expect(logic.closed).toBe(true);
   });
 
   it('a refused post shows its message and keeps the guard open for the next tap', async () => {

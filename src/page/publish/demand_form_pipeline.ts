@@ -5,7 +5,7 @@
 import { showToast } from '../../common/common_fun';
 import { SubmitOnce } from '../../common/submit_once';
 import { closeLater } from '../../common/close_later';
-import { container, type Controller } from '../../platform/container';
+import { container } from '../../platform/container';
 import { callService, isSuccess, replyMessage } from '../../utils/service_call';
 import type { DemandFormMap } from './model/demand_form_map';
 
@@ -56,7 +56,7 @@ export class DemandFormPipeline {
   readonly submit = new SubmitOnce();
 
   /** `owner` is the page's controller, whose own route closes after a success. */
-  constructor(private readonly owner: Controller) {}
+  constructor(private readonly owner: object) {}
 
   /** Runs the steps in order, then posts; answers whether the service accepted the demand. */
   publish(post: DemandPost): Promise<boolean> {
