@@ -5,6 +5,7 @@ import { cachedImageUrl } from '../platform/image_cache';
 import { localFileSrc } from '../platform/local_file';
 import { getImage } from './common_fun';
 import { layoutCustomWrap } from './custom_wrap';
+import { isNetworkPicture } from './picture_address';
 
 type Fit = CSSProperties['objectFit'];
 
@@ -43,7 +44,7 @@ export function QoNetImage({
       setSrc(localFileSrc(url));
       return;
     }
-    if (!/^https?:/i.test(url)) {
+    if (!isNetworkPicture(url)) {
       setFailed(true);
       return;
     }

@@ -1,12 +1,10 @@
 // The homepage edit page.
 import { observer } from 'mobx-react-lite';
 import { qoNetImage } from '../../common/common_widget';
+import { isLocalPicture } from '../../common/picture_address';
 import { useController } from '../../platform/view/use_controller';
 import { CenterHomeDetailLogic } from './center_home_detail_logic';
 import { AddTile, HomePageForm, PictureTile } from './home_page_form';
-
-/** A loaded picture has a web address; one added here is a local file until the page reloads. */
-export const isNetworkPicture = (path: string) => path.includes('http');
 
 const Banner = observer(function Banner({ logic }: { logic: CenterHomeDetailLogic }) {
   const banner = logic.banner;
@@ -26,7 +24,7 @@ const Tiles = observer(function Tiles({ logic }: { logic: CenterHomeDetailLogic 
         <PictureTile
           key={`${i}-${path}`}
           index={i}
-          picture={qoNetImage(path, { width: 80, height: 80, isLocalImgFile: !isNetworkPicture(path) })}
+          picture={qoNetImage(path, { width: 80, height: 80, isLocalImgFile: isLocalPicture(path) })}
           onDelete={() => logic.clickDelete(i)}
         />
       ))}

@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { getImage } from '../../common/common_fun';
 import { lineView, qoNetImage } from '../../common/common_widget';
+import { isLocalPicture } from '../../common/picture_address';
 import type { HomePageItem } from './model/home_page_item';
 import type { DetailRow } from './center_home_page_review_express_logic';
 
@@ -11,9 +12,9 @@ export function locationLine(item: HomePageItem): string {
   return [item.province ?? '', item.city ?? '', item.area ?? ''].join(' ');
 }
 
-/** A picture address with "http" loads from the network; anything else is a local file. */
+/** A web address loads from the network; anything else is a local file. */
 export function previewPicture(path: string, width: number | string, height: number | string, fit: 'cover' | 'fill' = 'cover') {
-  return qoNetImage(path, { width, height, fit, isLocalImgFile: !path.includes('http') });
+  return qoNetImage(path, { width, height, fit, isLocalImgFile: isLocalPicture(path) });
 }
 
 export function PreviewHeader({ title, item }: { title: string; item: HomePageItem }) {

@@ -2,14 +2,10 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { CommonAppBar, qoNetImage } from '../../common/common_widget';
 import { getImage } from '../../common/common_fun';
+import { isLocalPicture } from '../../common/picture_address';
 import { useController } from '../../platform/view/use_controller';
 import { AuthenticationLogic, type Slot } from './authentication_logic';
 import './login.css';
-
-/** A stored address (with "http") shows through the network image; a picked file as a local picture. */
-function isLocalPicture(path: string) {
-  return /^(blob:|file:|capacitor:|content:|data:)/i.test(path) || !path.includes('http');
-}
 
 function SectionHeading({ children }: { children: ReactNode }) {
   return (

@@ -2,12 +2,10 @@
 import { observer } from 'mobx-react-lite';
 import { getImage } from '../../common/common_fun';
 import { lineView, qoNetImage } from '../../common/common_widget';
+import { isLocalPicture } from '../../common/picture_address';
 import { openImageGallery } from '../home/image_gallery_view';
 import type { HomepageDetailLogic, HomepageRow } from './homepage_detail_logic';
 import { DetailMenuButton } from './detail_menu_view';
-
-/** A picture that is no web address is a file on the phone. */
-export const isLocalPicture = (path: string) => !/^https?:/i.test(path);
 
 /** In live mode a picture opens the gallery at its place; a preview's pictures open nothing. */
 export function openPicture(logic: HomepageDetailLogic, index: number) {

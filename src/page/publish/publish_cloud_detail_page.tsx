@@ -4,7 +4,8 @@ import { CommonAppBar, qoNetImage } from '../../common/common_widget';
 import { Carousel } from '../../platform/view/carousel';
 import { useController } from '../../platform/view/use_controller';
 import { PublishCloudDetailLogic } from './publish_cloud_detail_logic';
-import { HomepageContactBar, HomepageDetails, HomepageHeader, HomepageMenu, isLocalPicture, openPicture } from './homepage_detail_parts';
+import { HomepageContactBar, HomepageDetails, HomepageHeader, HomepageMenu, openPicture } from './homepage_detail_parts';
+import { isLocalPicture } from '../../common/picture_address';
 import './publish_detail.css';
 import { PRIMARY } from '../../common/theme';
 

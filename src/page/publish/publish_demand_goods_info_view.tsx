@@ -7,6 +7,7 @@ import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { container } from '../../platform/container';
 import { closeKeyboard, getImage, HEX } from '../../common/common_fun';
 import { qoNetImage } from '../../common/common_widget';
+import { isNetworkPicture } from '../../common/picture_address';
 import { localFileSrc } from '../../platform/local_file';
 import {
   XNumberTextInputFormatter,
@@ -179,7 +180,7 @@ function PhotoHolder({ path, onDelete, index }: { path: string; onDelete: () => 
   return (
     <div data-testid={`goods-photo-${index}`} style={{ width: 88, height: 88, position: 'relative', flexShrink: 0 }}>
       <div style={{ position: 'absolute', left: 0, bottom: 0, width: 80, height: 80, borderRadius: 8, overflow: 'hidden' }}>
-        {path.includes('http') ? (
+        {isNetworkPicture(path) ? (
           qoNetImage(path, { width: 80, height: 80, fit: 'cover' })
         ) : (
           <img src={localFileSrc(path)} alt="" style={{ width: 80, height: 80, objectFit: 'cover', display: 'block' }} />
