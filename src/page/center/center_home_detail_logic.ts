@@ -3,7 +3,7 @@
 import { HEX, showAlert, showToast } from '../../common/common_fun';
 import { container } from '../../platform/container';
 import { navigator } from '../../platform/navigator';
-import { HttpUtil } from '../../utils/http_util';
+import { MAX_PICTURES, PictureSlots } from '../../common/picture_slot';
 import { callService, isSuccess, replyMessage } from '../../utils/service_call';
 import { RecordFormatError } from '../../model/json_fields';
 import { HomeLogioc } from '../home/home_logioc';
@@ -18,8 +18,6 @@ export const HOMEPAGE_STORE_DETAIL_TAG = 'homePage_storeDetail';
 
 /** After the switch, the feed reloads this much later. */
 export const FEED_RELOAD_DELAY_MS = 1000;
-
-const MAX_PICTURES = 3;
 
 export const HIDE_WARNING = '如果主页在审核中，隐藏主页将会撤回审核，确定隐藏吗？';
 
@@ -38,6 +36,7 @@ export class CenterHomeDetailLogic extends HomePageEditorLogic {
   protected readonly locationRuleField = 'selectCityName' as const;
   /** Whether a load has succeeded; the banner waits for it. */
   loaded = false;
+  private readonly uploads = new PictureSlots();
 
   onInit() {
     super.onInit();
@@ -139,9 +138,8 @@ export class CenterHomeDetailLogic extends HomePageEditorLogic {
 
   /** Uploads and appends; a failed upload adds nothing, nor does one that answers when three stand. */
   async configPath(path: string) {
-    const address = await HttpUtil.uploadImage(path);
+    const address = await this.uploads.add(path, () => this.uploadedPhotos.length);
     if (!address) return;
-    if (this.uploadedPhotos.length >= MAX_PICTURES) return;
     this.update(() => {
       this.uploadedPhotos.push(address);
       this.imagePaths.push(path);

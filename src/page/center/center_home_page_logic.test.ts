@@ -243,11 +243,18 @@ describe('pictures', () => {
     expect(logic.uploadedPhotos).toEqual(['http://up/z.jpg', 'http://up/b.jpg', '']);
   });
 
-  it('shows a picture whose upload failed, with no address behind it', async () => {
+  it('leaves tile and slot as they were when an upload fails: no tile for a new picture, the old one on a replaced tile', async () => {
     const logic = await openEditor('1062', false);
     await addPicture(logic, 0, 'blob:a', undefined);
-    expect(logic.imagePaths).toEqual(['blob:a', '']);
+    expect(logic.imagePaths).toEqual(['']);
     expect(logic.uploadedPhotos).toEqual(['', '', '']);
+    expect(logic.homePageItem.imgPathList).toBeUndefined();
+    await addPicture(logic, 0, 'blob:a', 'http://up/a.jpg');
+    await addPicture(logic, 0, 'blob:z', undefined);
+    await addPicture(logic, 1, 'blob:b', undefined);
+    expect(logic.imagePaths).toEqual(['blob:a', '']);
+    expect(logic.uploadedPhotos).toEqual(['http://up/a.jpg', '', '']);
+    expect(logic.homePageItem.imgPathList).toEqual(['blob:a', '']);
   });
 
   it('changes nothing for a cancelled pick', async () => {
@@ -428,7 +435,7 @@ describe('saving a warehouse homepage', () => {
     fillStore(logic);
     await addPicture(logic, 0, 'blob:a', 'http://up/a.jpg');
     await addPicture(logic, 1, 'blob:b', undefined);
-    await addPicture(logic, 2, 'blob:c', 'http://up/c.jpg');
+    await addPicture(logic, 1, 'blob:c', 'http://up/c.jpg');
     logic.setText('introController', ' 冷链 ');
     await logic.clickCommitStore();
     const [sent] = requestsTo(ctx.svc, 'client/member/homepage/set');
@@ -444,7 +451,7 @@ describe('saving a warehouse homepage', () => {
       rent_type: null,
       intro: ' 冷链 ',
       photos: ['http://up/a.jpg', 'http://up/c.jpg'],
-      imgPathList: ['blob:a', 'blob:b', 'blob:c'],
+      imgPathList: ['blob:a', 'blob:c', ''],
     });
     await until(() => navigator.currentName === '/CenterHomeDetailPage');
     expect(navigator.arguments).toBe(false);
@@ -530,7 +537,8 @@ describe('preview', () => {
     logic.setText('titleController', '未保存的名称');
     logic.setText('introController', '未保存的介绍');
     logic.setText('rentMoneyController', '1.5');
-    await addPicture(logic, 0, 'blob:a', undefined);
+    await addPicture(logic, 0, 'blob:a', 'http://up/a.jpg');
+    await addPicture(logic, 1, 'blob:b', undefined);
     logic.clickPreview();
     expect(navigator.currentName).toBe(route);
     const arg = navigator.arguments as HomePageItem;

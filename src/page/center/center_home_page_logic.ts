@@ -5,7 +5,7 @@ import { showToast } from '../../common/common_fun';
 import { container } from '../../platform/container';
 import { navigator } from '../../platform/navigator';
 import { prefs } from '../../platform/prefs';
-import { HttpUtil } from '../../utils/http_util';
+import { MAX_PICTURES, PictureSlots } from '../../common/picture_slot';
 import { isSuccess, replyMessage } from '../../utils/service_call';
 import { HomeLogioc } from '../home/home_logioc';
 import type { ChooseAreaLogic } from '../home/view/choose_area_logic';
@@ -16,20 +16,14 @@ import { RouteNames } from '../../config/route_names';
 export const HOMEPAGE_EXPRESS_TAG = 'homePage_express';
 export const HOMEPAGE_STORE_TAG = 'homePage_store';
 
-/** Three pictures at most. */
-const SLOTS = 3;
-
-/** An upload under way for a tile; the tile's place moves when an earlier tile is deleted. */
-interface PendingPick {
-  index: number;
-  dropped: boolean;
-}
 
 export class CenterHomePageLogic extends HomePageEditorLogic {
   readonly expressTag = HOMEPAGE_EXPRESS_TAG;
   readonly storeTag = HOMEPAGE_STORE_TAG;
   protected readonly locationRuleField = 'selectAreaName' as const;
-  private pending: PendingPick[] = [];
+  /** One key per tile, beside `imagePaths`: an upload lands on its tile wherever the tile has moved. */
+  private tileKeys: object[] = [{}];
+  private readonly uploads = new PictureSlots<object>();
 
   constructor() {
     super();
@@ -80,41 +74,47 @@ export class CenterHomePageLogic extends HomePageEditorLogic {
     void this.configPath(path, index);
   }
 
-  /** Uploads the picture and fills tile and slot `index`; a failed upload leaves the slot "". */
+  /**
+   * Uploads the picture and fills tile and slot `index` with it. A failed upload leaves tile and
+   * slot as they were; the latest pick for a tile decides it, and a deleted tile takes nothing.
+   */
   async configPath(path: string, index: number) {
-    // A newer pick for the same tile decides it; an answer for an older one is dropped.
-    for (const p of this.pending) if (p.index === index) p.dropped = true;
-    const pick: PendingPick = { index, dropped: false };
-    this.pending.push(pick);
-    let address: string | undefined;
-    try {
-      address = await HttpUtil.uploadImage(path);
-    } finally {
-      this.pending = this.pending.filter((p) => p !== pick);
-    }
-    const i = pick.index;
-    // The tile was deleted meanwhile, or three pictures stand already.
-    if (pick.dropped || i >= this.imagePaths.length) return;
+    const key = this.tileKeys[index];
+    if (!key) return;
+    const address = await this.uploads.upload(key, path, { standing: () => this.standingFor(key) });
+    const i = this.tileKeys.indexOf(key);
+    if (!address || i < 0) return;
     this.update(() => {
-      this.uploadedPhotos[i] = address ?? '';
+      this.uploadedPhotos[i] = address;
       this.imagePaths[i] = path;
-      if (this.imagePaths.length < SLOTS && !this.imagePaths.includes('')) this.imagePaths.push('');
+      this.addTileIfRoom();
       this.linkPictures();
     });
+  }
+
+  /** The pictures an upload for this tile would join: none when it replaces a picture. */
+  private standingFor(key: object): number {
+    const i = this.tileKeys.indexOf(key);
+    return this.imagePaths[i] === '' ? this.imagePaths.filter((p) => p !== '').length : 0;
+  }
+
+  private addTileIfRoom() {
+    if (this.imagePaths.length < MAX_PICTURES && !this.imagePaths.includes('')) {
+      this.imagePaths.push('');
+      this.tileKeys.push({});
+    }
   }
 
   /** Removes the picture on tile `index`; the pictures after it keep their addresses. */
   clickDelete(index: number) {
     if (index < 0 || index >= this.imagePaths.length || this.imagePaths[index] === '') return;
-    for (const p of this.pending) {
-      if (p.index === index) p.dropped = true;
-      else if (p.index > index) p.index--;
-    }
+    this.uploads.release(this.tileKeys[index]);
     this.update(() => {
       this.imagePaths.splice(index, 1);
+      this.tileKeys.splice(index, 1);
       this.uploadedPhotos.splice(index, 1);
       this.uploadedPhotos.push('');
-      if (this.imagePaths.length < SLOTS && !this.imagePaths.includes('')) this.imagePaths.push('');
+      this.addTileIfRoom();
       this.linkPictures();
     });
   }

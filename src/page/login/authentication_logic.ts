@@ -3,7 +3,7 @@ import { navigator } from '../../platform/navigator';
 import { prefs } from '../../platform/prefs';
 import { showToast } from '../../platform/overlay';
 import { chooseAndPickImage } from '../../platform/image_picker';
-import { HttpUtil } from '../../utils/http_util';
+import { PictureSlots } from '../../common/picture_slot';
 import { AuthenticationModel, loadVerifyType } from '../../model/authentication_model';
 import { BACK_HOME_DELAY_MS } from '../../common/account_constants';
 import { SubmitOnce } from '../../common/submit_once';
@@ -52,15 +52,15 @@ export class AuthenticationLogic {
   ];
   /** The stored member kind is an express company: both ID card sides, whatever the verification type. */
   isExpress = false;
-  /** The latest pick of each slot; an upload that answers for an earlier pick is dropped. */
-  private picks = [0, 0, 0, 0];
+  /** The four photo slots' uploads: the latest pick of a slot decides it. */
+  private readonly slots = new PictureSlots<Slot>();
   /** From the tap until the reply is handled, and after a success until the page is gone. */
   readonly submitting = new SubmitOnce();
 
   constructor() {
-    makeAutoObservable<AuthenticationLogic, 'picks'>(
+    makeAutoObservable<AuthenticationLogic, 'slots'>(
       this,
-      { picks: false, submitting: false, authModel: false },
+      { slots: false, submitting: false, authModel: false },
       { autoBind: true },
     );
   }
@@ -109,12 +109,9 @@ export class AuthenticationLogic {
     void this.configPath(path, slot);
   }
 
-  /** Uploads the picture; the slot shows it only once its address is stored. */
+  /** Uploads the picture; the slot shows it only once its address is stored, else stays as it was. */
   async configPath(path: string, slot: Slot) {
-    const pick = ++this.picks[slot];
-    const url = await HttpUtil.uploadImage(path);
-    if (pick !== this.picks[slot]) return;
-    // A failed upload leaves the slot as it was, picture and address.
+    const url = await this.slots.upload(slot, path);
     if (!url) return;
     runInAction(() => {
       this[SLOT_FIELDS[slot].url] = url;

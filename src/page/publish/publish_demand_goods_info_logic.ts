@@ -3,7 +3,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { container, type Controller } from '../../platform/container';
 import { chooseAndPickImage } from '../../platform/image_picker';
-import { HttpUtil } from '../../utils/http_util';
+import { MAX_PICTURES, PictureSlots } from '../../common/picture_slot';
 import { clearOverlay, showHud } from '../../common/common_fun';
 import { BusinessTypeLogic } from '../home/view/business_type_logic';
 import type { DemandFormMap, GoodsMap } from './model/demand_form_map';
@@ -13,7 +13,7 @@ export type GoodsInfoTag = 'publish' | 'draft' | 'demandDetail';
 /** The tags the sheet serves, in the order the init hook visits them. */
 export const GOODS_INFO_TAGS: readonly GoodsInfoTag[] = ['publish', 'draft', 'demandDetail'];
 
-export const MAX_GOODS_PHOTOS = 3;
+export const MAX_GOODS_PHOTOS = MAX_PICTURES;
 
 /**
  * The form that opened the sheet under a tag. The sheet writes the confirmed goods categories
@@ -86,9 +86,10 @@ export class PublishDemandGoodsInfoLogic {
   bId: string[] = [];
   bName: string[] = [];
   goodsMap: GoodsMap = {};
+  private readonly uploads = new PictureSlots();
 
   constructor() {
-    makeAutoObservable(this, { goodsMap: false }, { autoBind: true });
+    makeAutoObservable<PublishDemandGoodsInfoLogic, 'uploads'>(this, { goodsMap: false, uploads: false }, { autoBind: true });
   }
 
   /** A new sheet controller starts every goods-category picker of the three forms empty. */
@@ -152,21 +153,17 @@ export class PublishDemandGoodsInfoLogic {
     void this.configPath(path);
   }
 
-  /** Uploads a picked photo and records it; a failed upload adds nothing and shows nothing. */
+  /** Uploads a picked photo and records it; a failed upload, or one when three stand, adds nothing. */
   async configPath(path: string) {
     showHud();
     try {
-      const address = await HttpUtil.uploadImage(path);
-      // A pick that answers when three photos already stand is dropped.
-      if (address && this.photos.length < MAX_GOODS_PHOTOS) {
-        runInAction(() => {
-          this.photos.push(address);
-          this.photoPathList.push(path);
-        });
-        this.writePhotos();
-      }
-    } catch (e) {
-      console.debug('goods photo upload ended without an address', e instanceof Error ? e.message : e);
+      const address = await this.uploads.add(path, () => this.photos.length);
+      if (!address) return;
+      runInAction(() => {
+        this.photos.push(address);
+        this.photoPathList.push(path);
+      });
+      this.writePhotos();
     } finally {
       clearOverlay();
     }

@@ -155,6 +155,26 @@ describe('avatar', () => {
     expect([overlayLog.toasts, mineTab.refreshed, navigator.top?.kind]).toEqual([[], 0, 'page']);
   });
 
+  it('a second pick decides: the first upload answering after it sends no avatar request', async () => {
+    const waiting = new Map<string, (address: string) => void>();
+    vi.spyOn(HttpUtil, 'uploadImage').mockImplementation((path) => new Promise((resolve) => waiting.set(path, resolve)));
+    for (const n of ['first.jpg', 'second.jpg']) svc.state.uploads[n] = { bytes: Buffer.from([1]), type: 'image/jpeg' };
+    const logic = infoPage();
+    const first = logic.configPath('blob:first');
+    await answerConfirm(true);
+    await vi.waitFor(() => expect(waiting.has('blob:first')).toBe(true));
+    const second = logic.configPath('blob:second');
+    await answerConfirm(true);
+    await vi.waitFor(() => expect(waiting.has('blob:second')).toBe(true));
+    waiting.get('blob:second')!(svc.url + '/uploads/second.jpg');
+    await vi.waitFor(() => expect(navigator.top?.kind).toBe('dialog'));
+    await second;
+    waiting.get('blob:first')!(svc.url + '/uploads/first.jpg');
+    await first;
+    expect(sent('client/member/updateface')).toEqual([{ face: svc.url + '/uploads/second.jpg' }]);
+    expect(mineTab.refreshed).toBe(1);
+  });
+
   it('a refused avatar shows the service message', async () => {
     uploads('stored');
     svc.addFault({ path: 'client/member/updateface', kind: 'reply', reply: { error: '1', message: '图片违规' } });

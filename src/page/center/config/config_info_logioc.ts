@@ -4,7 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import { showAlert, showToast } from '../../../common/common_fun';
 import { chooseAndPickImage } from '../../../platform/image_picker';
 import { ShareModel } from '../../../model/share_model';
-import { HttpUtil } from '../../../utils/http_util';
+import { PictureSlots } from '../../../common/picture_slot';
 import { callService, isSuccess, replyMessage } from '../../../utils/service_call';
 
 export const NICKNAME_MAX = 5;
@@ -18,9 +18,10 @@ export class ConfigInfoLogioc {
   newNickname = '';
   /** Opens the nickname dialog; the page sets it. */
   openNicknameDialog: () => void = () => {};
+  private readonly avatar = new PictureSlots<'face'>();
 
   constructor() {
-    makeAutoObservable(this, { rowTitles: false, openNicknameDialog: false }, { autoBind: true });
+    makeAutoObservable<ConfigInfoLogioc, 'avatar'>(this, { rowTitles: false, openNicknameDialog: false, avatar: false }, { autoBind: true });
   }
 
   /** Nothing loads: the page shows what the current member record holds. */
@@ -70,8 +71,8 @@ export class ConfigInfoLogioc {
   async configPath(path: string): Promise<void> {
     const answer = await showAlert('确定上传该照片？');
     if (answer !== true) return;
-    const url = await HttpUtil.uploadImage(path);
-    // Nothing to send without a stored picture: as if the pick had been cancelled.
+    // Nothing to send without a stored picture, or for a pick a later one replaced: as if cancelled.
+    const url = await this.avatar.upload('face', path);
     if (!url) return;
     const reply = await callService('client/member/updateface', { face: url });
     if (!reply) return;
