@@ -1,5 +1,5 @@
 // The homepage create editor as an express company or a warehouse meets it.
-import { test, expect, requestsTo } from './fixtures';
+import { test, expect, replyTo, requestsTo } from './fixtures';
 import {
   chip,
   confirmSheet,
@@ -283,11 +283,14 @@ test('a failed upload and an unreadable save reply leave the editor usable with 
   await confirmSheet(page, '云仓类型');
 
   service.addFault({ path: 'magic/upload_by_data', kind: 'http500' });
+  const failed = replyTo(page, 'magic/upload_by_data');
   await pickPicture(page, form.getByTestId('add-photo'), fixturePicture(service, 5));
-  // The picture shows, but with no address behind it nothing can be sent.
-  await expect(form.getByTestId('photo-tile-0')).toBeVisible();
+  await failed;
+  // No picture without an address behind it: the add tile stands alone.
   await saveExpecting(page, form, '请添加相册');
-  await pickPicture(page, form.getByTestId('photo-tile-0'), fixturePicture(service, 6));
+  await expect(form.getByTestId('photo-tiles').locator('[data-testid^="photo-tile-"]')).toHaveCount(0);
+  await pickPicture(page, form.getByTestId('add-photo'), fixturePicture(service, 6));
+  await expect(form.getByTestId('photo-tile-0')).toBeVisible();
   await expect.poll(() => uploadedAddresses(service).length).toBe(1);
 
   service.addFault({ path: 'client/member/homepage/set', kind: 'notjson' });
@@ -298,4 +301,37 @@ test('a failed upload and an unreadable save reply leave the editor usable with 
   await saveExpecting(page, form, '设置成功');
   expect(requestsTo(service, 'client/member/homepage/set')[1].params.photos).toEqual(uploadedAddresses(service));
   await expect(editPage(page)).toBeVisible();
+});
+
+test('a failed upload leaves no tile and no preview picture: a new pick adds nothing, a replaced picture stays', async ({ page, openApp, service }) => {
+  await openApp(sessionOf(service, '1061'));
+  await openFromMineTab(page);
+  const form = createPage(page);
+  const tiles = form.getByTestId('photo-tiles').locator('[data-testid^="photo-tile-"]');
+  const picture = (tile: string) => form.getByTestId(tile).locator('.mv-hp-picture img');
+
+  service.addFault({ path: 'magic/upload_by_data', kind: 'http500' });
+  let failed = replyTo(page, 'magic/upload_by_data');
+  await pickPicture(page, form.getByTestId('add-photo'), fixturePicture(service, 1));
+  await failed;
+  // The next pick lands on the first tile, so the failed one took no place.
+  await pickPicture(page, form.getByTestId('add-photo'), fixturePicture(service, 2));
+  await expect(picture('photo-tile-0')).toHaveAttribute('src', fixturePicture(service, 2));
+  await expect(tiles).toHaveCount(1);
+  await expect(form.getByTestId('add-photo')).toBeVisible();
+
+  // A failed replacement keeps the picture and its address.
+  service.addFault({ path: 'magic/upload_by_data', kind: 'http500' });
+  failed = replyTo(page, 'magic/upload_by_data');
+  await pickPicture(page, form.getByTestId('photo-tile-0'), fixturePicture(service, 3));
+  await failed;
+  await shot(page, 'homepage-create-failed-upload');
+  await form.getByRole('button', { name: '预览' }).click();
+  const preview = page.locator('[data-route="/PublishExpressDetailPage"]');
+  await expect(preview.getByTestId('homepage-photo')).toHaveCount(1);
+  await expect(preview.getByTestId('homepage-photo').locator('img')).not.toHaveAttribute('data-fallback', '1');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(tiles).toHaveCount(1);
+  await expect(picture('photo-tile-0')).toHaveAttribute('src', fixturePicture(service, 2));
+  expect(uploadedAddresses(service)).toHaveLength(1);
 });

@@ -1,5 +1,6 @@
-import { test, expect, requestsTo, type Service } from './fixtures';
-import type { Page } from '@playwright/test';
+import { test, expect, replyTo, requestsTo, type Service } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { editPage, openFromMineTab, pickPicture, sessionOf, shot } from './homepage_helpers';
 
 /** Width and height from a JPEG's frame header. */
 function jpegSize(bytes: Buffer): { width: number; height: number } | undefined {
@@ -72,3 +73,42 @@ for (const c of cases) {
     expect(workers.some((u) => /image_compress_worker/.test(u))).toBe(true);
   });
 }
+
+/** The picture element shows the picked file itself: its address, loaded, and not the fallback. */
+async function expectPicked(picture: Locator, address: string) {
+  await expect(picture).toHaveAttribute('src', address);
+  await expect(picture).not.toHaveAttribute('data-fallback', '1');
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(400);
+}
+
+test('a photo picked for the goods sheet in the browser shows as that photo, though its address reads "blob:http…"', async ({ page, openApp, service }) => {
+  await openApp(sessionOf(service, '1001'));
+  await page.locator('.adm-tab-bar-item').filter({ hasText: '发布需求' }).click();
+  await page.getByTestId('publish-sheet').getByRole('button', { name: '找快递' }).click();
+  const form = page.locator('[data-route="/PublishDemandPage"]');
+  await form.getByTestId('demand-goods-row').click();
+  const goods = page.getByTestId('picker-frame').last();
+  await expect(goods.getByText('货物信息')).toBeVisible();
+
+  const photo = await makePhoto(page, 400, 300);
+  expect(photo).toMatch(/^blob:http:\/\//);
+  const uploaded = replyTo(page, 'magic/upload_by_data');
+  await page.evaluate((p) => (window as any).__pickQueue.push(p), photo);
+  await goods.getByTestId('goods-photo-add').click();
+  await page.getByTestId('image-source-sheet').getByRole('button', { name: '打开相簿' }).click();
+  await uploaded;
+  await expectPicked(goods.getByTestId('goods-photo-0').locator('img').first(), photo);
+  await shot(page, 'goods-sheet-picked-photo');
+});
+
+test('a picture added on the homepage edit page in the browser shows as that picture beside the loaded ones', async ({ page, openApp, service }) => {
+  await openApp(sessionOf(service, '1003'));
+  await openFromMineTab(page);
+  const form = editPage(page);
+  const tiles = form.getByTestId('photo-tiles').locator('[data-testid^="photo-tile-"]');
+  await expect(tiles).toHaveCount(2);
+  const photo = await makePhoto(page, 400, 300);
+  await pickPicture(page, form.getByTestId('add-photo'), photo);
+  await expect(tiles).toHaveCount(3);
+  await expectPicked(form.getByTestId('photo-tile-2').locator('.mv-hp-picture img'), photo);
+});
