@@ -16,7 +16,6 @@ import { RouteNames } from '../../config/route_names';
 export const HOMEPAGE_EXPRESS_TAG = 'homePage_express';
 export const HOMEPAGE_STORE_TAG = 'homePage_store';
 
-
 export class CenterHomePageLogic extends HomePageEditorLogic {
   readonly expressTag = HOMEPAGE_EXPRESS_TAG;
   readonly storeTag = HOMEPAGE_STORE_TAG;
