@@ -160,6 +160,42 @@ test('a switch error shows its message alone', async ({ page, openApp, service }
   await expect(form.getByRole('button', { name: '公开主页' })).toBeVisible();
 });
 
+test('after a failed load the form shows its message, and "保存" and the switch do nothing until a load succeeds', async ({ page, openApp, service }) => {
+  // Every toast shown, so one that came and went is seen too.
+  await page.addInitScript(() => {
+    const w = window as any;
+    w.__toasts = [];
+    new MutationObserver(() => {
+      const shown = [...document.querySelectorAll('.adm-toast-main-text')].map((n) => n.textContent);
+      for (const t of shown) if (w.__toasts.at(-1) !== t) w.__toasts.push(t);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  service.addFault({ path: 'client/member/homepage/index', kind: 'http500' });
+  await openApp(sessionOf(service, '1002'));
+  await openFromMineTab(page);
+  const form = editPage(page);
+  await expect(toast(page)).toHaveText('服务器访问出错');
+  // The homepage is public, but the empty form cannot know it.
+  await expect(form.getByRole('button', { name: '公开主页' })).toBeVisible();
+  await shot(page, 'homepage-edit-failed-load');
+  const tapped = service.requests.length;
+  await form.getByRole('button', { name: '保存', exact: true }).click();
+  await form.getByRole('button', { name: '公开主页' }).click();
+
+  // Opened again, the page loads: any call of the taps would have been sent before this load.
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(form).toHaveCount(0);
+  await page.getByTestId('center-cell').filter({ hasText: '我的主页' }).click();
+  await expect(form.getByRole('button', { name: '隐藏主页' })).toBeVisible();
+  const sent = service.requests.slice(tapped).map((r) => r.path);
+  expect(sent.slice(sent.indexOf('client/member/homepage/index'))).toEqual(['client/member/homepage/index']);
+  expect(sent.filter((p) => p === 'client/member/info')).toHaveLength(1);
+  expect(sent.filter((p) => p.startsWith('client/member/homepage/set'))).toEqual([]);
+  expect(service.state.homepages['1002'].is_show).toBe('1');
+  expect(await page.evaluate(() => (window as any).__toasts)).toEqual(['服务器访问出错']);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
 test('the express preview shows the page\'s own record with its unsaved choices; a thumbnail opens nothing', async ({ page, openApp, service }) => {
   await openApp(sessionOf(service, '1002'));
   await openFromMineTab(page);

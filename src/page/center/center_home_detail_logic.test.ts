@@ -75,10 +75,10 @@ describe('load', () => {
   });
 
   it.each([
-    ['an error', { error: '1', message: '主页不存在' }],
-    ['a number where a text belongs', reply({ province_id: 330000 })],
-    ['a data that is no map', reply(['x'] as any)],
-  ])('keeps what it shows after %s, without a message', async (_what, bad) => {
+    ['an error', { error: '1', message: '主页不存在' }, ['主页不存在']],
+    ['a number where a text belongs', reply({ province_id: 330000 }), []],
+    ['a data that is no map', reply(['x'] as any), []],
+  ])('keeps what it shows after %s; only an error shows its message', async (_what, bad, toasts) => {
     const logic = await openEditPage('1003');
     const before = logic.homePageItem;
     logic.setText('titleController', '正在改的名称');
@@ -86,7 +86,7 @@ describe('load', () => {
     await logic.getData();
     expect(logic.homePageItem).toBe(before);
     expect(logic.titleController).toBe('正在改的名称');
-    expect(overlayLog.toasts).toEqual([]);
+    expect(overlayLog.toasts).toEqual(toasts);
   });
 
   it('shows no banner and keeps "保存" open until a load succeeds', async () => {
@@ -96,6 +96,27 @@ describe('load', () => {
     expect(logic.loaded).toBe(false);
     expect(logic.banner).toBeUndefined();
     expect(logic.canSave).toBe(true);
+  });
+
+  it.each([
+    ['fails', { kind: 'http500' as const }, ['服务器访问出错']],
+    ['answers an error', { kind: 'reply' as const, reply: { error: '1', message: '主页不存在' } }, ['主页不存在']],
+    ['answers no JSON', { kind: 'notjson' as const }, []],
+  ])('saves and switches nothing while the first load %s', async (_what, fault, toasts) => {
+    ctx.svc.addFault({ path: 'client/member/homepage/index', ...fault });
+    const load = vi.spyOn(CenterHomeDetailLogic.prototype, 'getData');
+    const logic = await openEditPage('1002', () => {}, false);
+    await load.mock.results[0].value;
+    load.mockRestore();
+    // The page shows the empty form: the switch would read "公开主页" for a public homepage.
+    expect(logic.isPublic).toBe(false);
+    expect(await logic.clickCommitExpress()).toBe(false);
+    expect(await logic.clickCommitStore()).toBe(false);
+    await logic.clickShowOrHidden();
+    expect(topAlert()).toBeUndefined();
+    expect(ctx.svc.requests.map((r) => r.path).filter((p) => p !== 'client/member/homepage/index')).toEqual([]);
+    expect(ctx.svc.state.homepages['1002'].is_show).toBe('1');
+    expect(overlayLog.toasts).toEqual(toasts);
   });
 });
 

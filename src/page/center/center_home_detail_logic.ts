@@ -4,7 +4,7 @@ import { HEX, showAlert, showToast } from '../../common/common_fun';
 import { container } from '../../platform/container';
 import { navigator } from '../../platform/navigator';
 import { MAX_PICTURES, PictureSlots } from '../../common/picture_slot';
-import { callService, isSuccess, replyMessage } from '../../utils/service_call';
+import { callService, isSuccess, replyMessage, showFailure } from '../../utils/service_call';
 import { RecordFormatError } from '../../model/json_fields';
 import { HomeLogioc } from '../home/home_logioc';
 import type { ChooseAreaLogic } from '../home/view/choose_area_logic';
@@ -43,10 +43,16 @@ export class CenterHomeDetailLogic extends HomePageEditorLogic {
     void this.getData();
   }
 
-  /** Loads the homepage; an error, an unreadable reply or an unreadable record keeps what the page shows. */
+  /**
+   * Loads the homepage; an error, an unreadable reply or an unreadable record keeps what the page
+   * shows, and an error shows its message.
+   */
   async getData() {
     const reply = await callService('client/member/homepage/index', {});
-    if (!isSuccess(reply)) return;
+    if (!isSuccess(reply)) {
+      showFailure(reply);
+      return;
+    }
     let item: HomePageItem;
     try {
       item = HomePageItem.fromJson(reply.data);
@@ -92,6 +98,19 @@ export class CenterHomeDetailLogic extends HomePageEditorLogic {
   get canSave(): boolean {
     void this.version;
     return !(this.homePageItem.status === '0' && this.isPublic);
+  }
+
+  // Until the saved homepage is shown, a save or a switch would act on a state the member cannot see.
+  clickCommitExpress(): Promise<boolean> {
+    return this.loaded ? super.clickCommitExpress() : Promise.resolve(false);
+  }
+
+  clickCommitStore(): Promise<boolean> {
+    return this.loaded ? super.clickCommitStore() : Promise.resolve(false);
+  }
+
+  async clickShowOrHidden(): Promise<void> {
+    if (this.loaded) await super.clickShowOrHidden();
   }
 
   locationText(): string {
