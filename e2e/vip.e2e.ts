@@ -111,6 +111,16 @@ test('WeChat: not installed, cancelled, paid closes the page; a malformed order 
   await expect(vip).toHaveCount(0);
 });
 
+test('WeChat absent: a malformed order says "请先安装微信" as a sound one does', async ({ page, openApp, service }) => {
+  const vip = await openVip(page, openApp);
+  const malformed = { appid: 'wxa', partnerid: '19', prepayid: 'wxp', timestamp: '12.5', noncestr: 'n', package: 'p' };
+  service.addFault({ path: 'client/payment/package', kind: 'reply', reply: { error: '0', message: '', data: malformed } });
+  await payWith(page, vip, '微信', 0);
+  await expect(toast(page)).toHaveText('请先安装微信');
+  expect(orders(service)).toEqual([{ package_id: 'p30', code: 'wxpay' }]);
+  expect((await seamCalls(page)).filter((c) => c.fn === 'wechatPay')).toEqual([]);
+});
+
 test('cancelling the payment-type sheet orders nothing; the records link opens the records', async ({ page, openApp, service }) => {
   const vip = await openVip(page, openApp);
   await vip.locator('.mv-vip-package').first().click();

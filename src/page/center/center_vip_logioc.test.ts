@@ -154,20 +154,26 @@ describe('ordering and paying', () => {
     expect(overlayLog.toasts).toEqual([]);
   });
 
+  // WeChat is asked before the order's fields are read; Alipay's order text is read first.
   it.each([
-    ['an Alipay order without "signstr"', 0, { error: '0', message: '', data: { sign: 'x' } }],
-    ['an Alipay order whose "signstr" is no text', 0, { error: '0', message: '', data: { signstr: 5 } }],
-    ['a WeChat order without "sign"', 1, { error: '0', message: '', data: { appid: 'a', partnerid: 'p', prepayid: 'r', timestamp: '1', noncestr: 'n', package: 'k' } }],
-    ['a WeChat order with a broken timestamp', 1, { error: '0', message: '', data: { appid: 'a', partnerid: 'p', prepayid: 'r', timestamp: '12.5', noncestr: 'n', package: 'k', sign: 's' } }],
-    ['an order without "data"', 1, { error: '0', message: '' }],
-  ])('%s starts no payment and shows nothing', async (_what, type, reply) => {
+    ['an Alipay order without "signstr"', 0, { error: '0', message: '', data: { sign: 'x' } }, []],
+    ['an Alipay order whose "signstr" is no text', 0, { error: '0', message: '', data: { signstr: 5 } }, []],
+    ['a WeChat order without "sign"', 1, { error: '0', message: '', data: { appid: 'a', partnerid: 'p', prepayid: 'r', timestamp: '1', noncestr: 'n', package: 'k' } }, ['请先安装微信']],
+    ['a WeChat order with a broken timestamp', 1, { error: '0', message: '', data: { appid: 'a', partnerid: 'p', prepayid: 'r', timestamp: '12.5', noncestr: 'n', package: 'k', sign: 's' } }, ['请先安装微信']],
+    ['a WeChat order without "data"', 1, { error: '0', message: '' }, ['请先安装微信']],
+  ])('%s starts no payment; with the app absent it shows %j', async (_what, type, reply, absentToasts) => {
     device.wechatInstalled = false;
     device.alipayInstalled = false;
-    svc.addFault({ path: 'client/payment/package', kind: 'reply', reply });
+    svc.addFault({ path: 'client/payment/package', kind: 'reply', reply, times: 2 });
     const logic = await openPage();
     await payWith(logic, type);
+    expect(overlayLog.toasts).toEqual(absentToasts);
+    // Installed, the same order starts nothing and shows nothing further.
+    device.wechatInstalled = true;
+    device.alipayInstalled = true;
+    await payWith(logic, type);
     expect(calls).toEqual([]);
-    expect(overlayLog.toasts).toEqual([]);
+    expect(overlayLog.toasts).toEqual(absentToasts);
   });
 
   it('WeChat not installed: "请先安装微信" after the order; a refused order shows its message', async () => {

@@ -115,8 +115,8 @@ export class CenterVipLogioc {
       if (typeof sign !== 'string') return;
       await this.callAlipay(sign);
     } else {
-      if (!data) return;
-      await this.callWxpay(Wx_config.fromJson(data));
+      // An order without its map is an order without its fields: WeChat is still asked first.
+      await this.callWxpay(Wx_config.fromJson(data ?? {}));
     }
   }
 
@@ -136,12 +136,13 @@ export class CenterVipLogioc {
 
   /** Starts the payment; its outcome comes through the app's WeChat listener. */
   async callWxpay(config: Wx_config) {
-    const params = config.payParams();
-    if (!params) return;
     if (!(await wechat.isInstalled().catch(() => false))) {
       showToast('请先安装微信');
       return;
     }
+    // An order that lacks a field, or whose timestamp is no whole number, starts no payment.
+    const params = config.payParams();
+    if (!params) return;
     await wechat.pay(params).catch(() => false);
   }
 
