@@ -82,7 +82,7 @@ function seamScript(opts: { prefs: Record<string, string>; canOpen: boolean }) {
       return w.__storageGranted ?? false;
     },
     saveToGallery: async (bytes: Uint8Array, quality: number, name: string) => {
-      w.__seamCalls.push({ fn: 'saveToGallery', size: bytes.length, quality, name });
+      w.__seamCalls.push({ fn: 'saveToGallery', size: bytes.length, head: [...bytes.subarray(0, 3)], quality, name });
       return true;
     },
   };

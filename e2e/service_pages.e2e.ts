@@ -48,8 +48,10 @@ test('feedback: the empty field is refused, a refusal keeps the text, a sent one
 async function longPress(page: Page) {
   // The previous question has gone, so the one awaited below is a new one.
   await expect(page.locator('[data-route="dialog"]')).toHaveCount(0);
-  const box = (await page.getByTestId('kefu-qr').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // A page still sliding in would carry the picture away from the pointer, and the press would end.
+  const qr = page.getByTestId('kefu-qr');
+  await expect.poll(() => qr.evaluate((el) => el.closest('.mv-route')!.getAnimations({ subtree: true }).length)).toBe(0);
+  await qr.hover();
   await page.mouse.down();
   await expect(page.getByText('保存二维码图片至相册?')).toBeVisible();
   await page.mouse.up();
@@ -57,7 +59,7 @@ async function longPress(page: Page) {
 
 const permissionAsks = async (page: Page) => (await seamCalls(page)).filter((c) => c.fn === 'storagePermission').map((c) => c.request);
 
-test('contact: the QR picture is saved only after the confirmation and with the storage permission', async ({ page, openApp }) => {
+test('contact: the QR picture is saved only after the confirmation and with the storage permission', async ({ page, openApp, service }) => {
   await openApp({ prefs: member });
   await page.locator('.adm-tab-bar-item').filter({ hasText: '我的' }).click();
   await page.getByText('联系我们').click();
@@ -85,7 +87,15 @@ test('contact: the QR picture is saved only after the confirmation and with the 
   const saves = (await seamCalls(page)).filter((c) => c.fn === 'saveToGallery');
   expect(saves).toHaveLength(1);
   expect(saves[0].quality).toBe(80);
-  expect(saves[0].size).toBeGreaterThan(0);
+  // The PNG of the service goes to the gallery as a JPEG of quality 80.
+  expect(saves[0].head).toEqual([0xff, 0xd8, 0xff]);
+  const jpegSizeAt80 = await page.evaluate(async (url) => {
+    const bitmap = await createImageBitmap(await (await fetch(url)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    canvas.getContext('2d')!.drawImage(bitmap, 0, 0);
+    return (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.8 })).size;
+  }, service.url + '/fixtures/kefu_qr.png');
+  expect(saves[0].size).toBe(jpegSizeAt80);
 
   // Granted by now: no second request.
   await longPress(page);

@@ -4,6 +4,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { isNative, platformName } from './device';
 import { seam } from './seam';
+import { reencodeJpegBase64 } from './image_compress';
 
 /** Whether the app may write into the gallery now. */
 export async function storagePermissionGranted(): Promise<boolean> {
@@ -29,36 +30,40 @@ export async function requestStoragePermission(): Promise<boolean> {
   }
 }
 
-function base64(bytes: Uint8Array): string {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(s);
+/** A file name of the app's own: the caller gives none. */
+const galleryName = () => `morvane_${Date.now()}.jpg`;
+
+function bytesOfBase64(text: string): Uint8Array {
+  const bin = atob(text);
+  const out = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  return out;
 }
 
-/** A file name of the app's own: the caller gives none. */
-const galleryName = (type: string) => `morvane_${Date.now()}.${type.includes('png') ? 'png' : 'jpg'}`;
-
 /**
- * Saves the picture's bytes into the gallery at the given quality; answers where it went, or
- * nothing when it was not saved.
+ * Saves the picture into the gallery as a JPEG of the given quality; answers where it went, or
+ * nothing when it was not saved (also when the picture cannot be read).
  */
-export async function saveImageToGallery(bytes: Uint8Array, quality: number, type = 'image/jpeg'): Promise<string | undefined> {
-  if (bytes.length === 0) return undefined;
+export async function saveImageToGallery(picture: Uint8Array, quality: number, type = 'image/jpeg'): Promise<string | undefined> {
+  if (picture.length === 0) return undefined;
+  const jpeg = await reencodeJpegBase64(new Blob([picture as BlobPart], { type }), quality);
+  if (jpeg === '') return undefined;
+  const bytes = bytesOfBase64(jpeg);
   const s = seam();
-  const name = galleryName(type);
+  const name = galleryName();
   if (s?.saveToGallery) return (await s.saveToGallery(bytes, quality, name)) ? name : undefined;
   try {
     if (isNative()) {
       const written = await Filesystem.writeFile({
         path: `Pictures/${name}`,
-        data: base64(bytes),
+        data: jpeg,
         // Android keeps pictures in the shared storage; iOS only gives the app's documents.
         directory: platformName() === 'ios' ? Directory.Documents : Directory.ExternalStorage,
         recursive: true,
       });
       return written.uri || undefined;
     }
-    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
+    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' }));
     const a = document.createElement('a');
     a.href = url;
     a.download = name;

@@ -68,18 +68,37 @@ function uprightSize(blob: Blob): Promise<{ width: number; height: number } | un
   });
 }
 
-async function canvasCompress(path: string, opts: CompressOptions): Promise<string> {
-  // A file path from the phone's camera is fetched through the web view's address for it.
-  const res = await fetch(localFileSrc(path));
-  if (!res.ok) return '';
-  const blob = await res.blob();
+async function canvasEncode(blob: Blob, opts: CompressOptions): Promise<string> {
   if (blob.size === 0) return '';
   const fromWorker = await inWorker(blob, opts);
   if (fromWorker !== undefined) return fromWorker;
   return onMainThread(blob, opts);
 }
 
+async function canvasCompress(path: string, opts: CompressOptions): Promise<string> {
+  // A file path from the phone's camera is fetched through the web view's address for it.
+  const res = await fetch(localFileSrc(path));
+  if (!res.ok) return '';
+  return canvasEncode(await res.blob(), opts);
+}
+
 let compressor: Compressor = canvasCompress;
+let encoder: (blob: Blob, opts: CompressOptions) => Promise<string> = canvasEncode;
+
+/** Base64 of the picture as a JPEG of the given quality at its own size, or "" when it cannot be read. */
+export async function reencodeJpegBase64(blob: Blob, quality: number): Promise<string> {
+  try {
+    // No minimum to cover: the picture is never scaled.
+    return (await encoder(blob, { quality, minWidth: Infinity, minHeight: Infinity })) || '';
+  } catch {
+    return '';
+  }
+}
+
+/** Stand in for the canvas re-encoding where there is none (Node). */
+export function setJpegEncoder(next: ((blob: Blob, opts: CompressOptions) => Promise<string>) | undefined) {
+  encoder = next ?? canvasEncode;
+}
 
 /** Base64 of the compressed JPEG, or "" when the file is missing or compression fails. */
 export async function compressToJpegBase64(path: string, opts: CompressOptions): Promise<string> {
