@@ -6,49 +6,80 @@ import type { CacheAnswer, CacheRequest } from './image_cache_worker';
 
 export type { CacheRow, ImageCacheDeps } from './image_cache_store';
 
-/** Where the pictures come from: the cache in a worker, or here when the browser has no worker. */
+/**
+ * Where the pictures come from: the cache in a worker, or here when the browser has no worker.
+ * Nothing for a picture means the cache could not start: take the picture from the network.
+ */
 interface CacheHost {
-  get(url: string): Promise<Blob>;
+  get(url: string): Promise<Blob | undefined>;
 }
 
 let host: Promise<CacheHost> | undefined;
 const objectUrls = new Map<string, string>();
 
+/** Once the cache could not start, every picture comes from the network until the next start. */
+const noCache: CacheHost = { get: async () => undefined };
+
 async function browserSql(): Promise<SqlJsStatic> {
-  const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
+  const [{ default: initSqlJs }, { default: wasmUrl }, { engineFromWasm }] = await Promise.all([
     import('sql.js'),
     import('sql.js/dist/sql-wasm-browser.wasm?url'),
+    import('./image_cache_store'),
   ]);
-  return initSqlJs({ locateFile: () => wasmUrl });
+  return engineFromWasm(initSqlJs, wasmUrl, (i, init) => fetch(i, init));
 }
 
 function hereHost(): CacheHost {
   // Only browsers without workers need the cache's code on this thread.
-  const cache = import('./image_cache_store').then(
-    ({ ImageCache }) => new ImageCache({ sql: browserSql, idb: indexedDB, fetch: (i, init) => fetch(i, init) }),
-  );
-  return { get: async (url) => (await cache).get(url) };
+  const store = import('./image_cache_store');
+  const cache = store.then(({ ImageCache }) => new ImageCache({ sql: browserSql, idb: indexedDB, fetch: (i, init) => fetch(i, init) }));
+  let unavailable = false;
+  return {
+    get: async (url) => {
+      if (unavailable) return undefined;
+      const { CacheUnavailableError } = await store;
+      try {
+        return await (await cache).get(url);
+      } catch (e) {
+        if (!(e instanceof CacheUnavailableError)) throw e;
+        unavailable = true;
+        return undefined;
+      }
+    },
+  };
 }
 
 /** The cache in a worker; a worker that cannot run hands every picture it was asked for to `fallback`. */
 function workerHost(fallback: () => CacheHost): CacheHost {
   const worker = new Worker(new URL('./image_cache_worker.ts', import.meta.url), { type: 'module' });
-  const waiting = new Map<number, { url: string; resolve: (b: Blob) => void; reject: (e: Error) => void }>();
+  const waiting = new Map<number, { url: string; resolve: (b: Blob | undefined) => void; reject: (e: Error) => void }>();
   let nextId = 1;
   let broken: CacheHost | undefined;
+  /** The worker is done with: what it was asked for goes to `next`. */
+  const handOver = (next: CacheHost) => {
+    worker.terminate();
+    broken ??= next;
+    for (const w of waiting.values()) broken.get(w.url).then(w.resolve, w.reject);
+    waiting.clear();
+  };
   worker.onmessage = (e: MessageEvent<CacheAnswer>) => {
-    const w = waiting.get(e.data.id);
+    const a = e.data;
+    if ('unavailable' in a) {
+      // The engine or the storage did not open: no cache for this run.
+      waiting.get(a.id)?.resolve(undefined);
+      waiting.delete(a.id);
+      handOver(noCache);
+      return;
+    }
+    const w = waiting.get(a.id);
     if (!w) return;
-    waiting.delete(e.data.id);
-    if ('blob' in e.data) w.resolve(e.data.blob);
-    else w.reject(new Error(e.data.failed));
+    waiting.delete(a.id);
+    if ('blob' in a) w.resolve(a.blob);
+    else w.reject(new Error(a.failed));
   };
   worker.onerror = (e) => {
     e.preventDefault();
-    worker.terminate();
-    broken ??= fallback();
-    for (const w of waiting.values()) broken.get(w.url).then(w.resolve, w.reject);
-    waiting.clear();
+    handOver(fallback());
   };
   return {
     get(url) {
@@ -86,6 +117,7 @@ export async function cachedImageUrl(url: string): Promise<string> {
   // cache's engine is not loaded ahead of the feed.
   if (heldForFirstListing()) return url;
   const blob = await (await cacheHost()).get(url);
+  if (!blob) return url;
   const objectUrl = URL.createObjectURL(blob);
   objectUrls.set(url, objectUrl);
   return objectUrl;
@@ -93,5 +125,14 @@ export async function cachedImageUrl(url: string): Promise<string> {
 
 /** The cached file of a picture by its address, fetching it first when missing. */
 export async function cachedImageFile(url: string): Promise<Blob> {
-  return (await cacheHost()).get(url);
+  return (await (await cacheHost()).get(url)) ?? networkPicture(url);
+}
+
+/** The picture from the network, without the cache. */
+async function networkPicture(url: string): Promise<Blob> {
+  const res = await fetch(url);
+  if (!res.ok) throw new Error(`picture answered ${res.status}`);
+  const blob = await res.blob();
+  if (blob.size === 0) throw new Error('empty picture');
+  return blob;
 }

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import initSqlJs from 'sql.js';
 import { IDBFactory } from 'fake-indexeddb';
-import { ImageCache, STALE_MS } from './image_cache_store';
+import { CacheUnavailableError, ImageCache, STALE_MS, engineFromWasm } from './image_cache_store';
 
 function fakeFetch(answers: Record<string, () => Response>) {
   const calls: string[] = [];
@@ -74,5 +76,42 @@ describe('image cache', () => {
     const cache = new ImageCache({ sql: () => initSqlJs(), idb: new IDBFactory(), fetch: f });
     await cache.get(url);
     expect((await cache.row(url))?.url).toBe(url);
+  });
+});
+
+describe('the cache without its engine', () => {
+  const wasm = () => new Response(fs.readFileSync(createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm')));
+
+  it.each([
+    ['cannot be fetched', () => Promise.reject(new TypeError('Failed to fetch')), /Failed to fetch/],
+    ['answers an error', async () => new Response('', { status: 503 }), /503/],
+  ])('fails plainly when the engine file %s, and starts from the fetched file', async (_what, failing, message) => {
+    let started = 0;
+    const init = (config: { wasmBinary: ArrayBuffer }) => (started++, initSqlJs(config));
+    await expect(engineFromWasm(init, 'http://x/sql.wasm', failing as typeof fetch)).rejects.toThrow(message);
+    expect(started).toBe(0);
+    const SQL = await engineFromWasm(init, 'http://x/sql.wasm', (async () => wasm()) as typeof fetch);
+    expect(new SQL.Database().exec('SELECT 1 + 1')[0].values).toEqual([[2]]);
+  });
+
+  it('answers "unavailable" without fetching pictures, asks its engine once, and a new start tries again', async () => {
+    const idb = new IDBFactory();
+    const { f, calls } = fakeFetch({ 'http://x/a.png': png([1]) });
+    let asked = 0;
+    const broken = new ImageCache({ sql: () => (asked++, Promise.reject(new Error('engine'))), idb, fetch: f });
+    await expect(broken.get('http://x/a.png')).rejects.toBeInstanceOf(CacheUnavailableError);
+    await expect(broken.get('http://x/a.png')).rejects.toBeInstanceOf(CacheUnavailableError);
+    expect(asked).toBe(1);
+    expect(calls).toEqual([]);
+
+    const next = new ImageCache({ sql: () => initSqlJs(), idb, fetch: f });
+    expect([...new Uint8Array(await (await next.get('http://x/a.png')).arrayBuffer())]).toEqual([1]);
+  });
+
+  it('a picture that fails is no unavailable cache', async () => {
+    const cache = new ImageCache({ sql: () => initSqlJs(), idb: new IDBFactory(), fetch: fakeFetch({}).f });
+    const failure = await cache.get('http://x/none.png').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).not.toBeInstanceOf(CacheUnavailableError);
   });
 });

@@ -20,6 +20,28 @@ export interface ImageCacheDeps {
   now?: () => number;
 }
 
+/** The cache cannot start (its engine or its storage failed to open): pictures come from the network. */
+export class CacheUnavailableError extends Error {
+  constructor(cause: unknown) {
+    super('picture cache unavailable: ' + (cause instanceof Error ? cause.message : String(cause)));
+    this.name = 'CacheUnavailableError';
+  }
+}
+
+/**
+ * The SQLite engine from its WebAssembly file, fetched here: a failed fetch is then a plain
+ * rejection, where the engine's own fetch would abort with an error nobody can catch.
+ */
+export async function engineFromWasm(
+  init: (config: { wasmBinary: ArrayBuffer }) => Promise<SqlJsStatic>,
+  wasmUrl: string,
+  fetchFn: typeof fetch,
+): Promise<SqlJsStatic> {
+  const res = await fetchFn(wasmUrl);
+  if (!res.ok) throw new Error(`engine answered ${res.status}`);
+  return init({ wasmBinary: await res.arrayBuffer() });
+}
+
 function req<T>(r: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     r.onsuccess = () => resolve(r.result);
@@ -38,32 +60,37 @@ export class ImageCache {
     return (this.deps.now ?? Date.now)();
   }
 
+  /** Opens storage and engine once; a failure stays for this cache's life (a new start tries again). */
   private open() {
-    this.db ??= (async () => {
-      const open = this.deps.idb.open(DB_NAME, 1);
-      open.onupgradeneeded = () => {
-        open.result.createObjectStore('files');
-        open.result.createObjectStore('meta');
-      };
-      const idb = await req(open);
-      const SQL = await this.deps.sql();
-      const saved = (await req(idb.transaction('meta').objectStore('meta').get(INDEX_KEY))) as Uint8Array | undefined;
-      let sqlite: Database;
-      try {
-        sqlite = saved ? new SQL.Database(saved) : new SQL.Database();
-        sqlite.run(
-          'CREATE TABLE IF NOT EXISTS cache_index (url TEXT PRIMARY KEY, file TEXT NOT NULL, fetched_at INTEGER NOT NULL, stale_at INTEGER NOT NULL)',
-        );
-      } catch {
-        // An unreadable index starts afresh; the orphaned files are overwritten as pictures come back.
-        sqlite = new SQL.Database();
-        sqlite.run(
-          'CREATE TABLE cache_index (url TEXT PRIMARY KEY, file TEXT NOT NULL, fetched_at INTEGER NOT NULL, stale_at INTEGER NOT NULL)',
-        );
-      }
-      return { sqlite, idb };
-    })();
+    this.db ??= this.openOnce().catch((e: unknown) => {
+      throw new CacheUnavailableError(e);
+    });
     return this.db;
+  }
+
+  private async openOnce(): Promise<{ sqlite: Database; idb: IDBDatabase }> {
+    const open = this.deps.idb.open(DB_NAME, 1);
+    open.onupgradeneeded = () => {
+      open.result.createObjectStore('files');
+      open.result.createObjectStore('meta');
+    };
+    const idb = await req(open);
+    const SQL = await this.deps.sql();
+    const saved = (await req(idb.transaction('meta').objectStore('meta').get(INDEX_KEY))) as Uint8Array | undefined;
+    let sqlite: Database;
+    try {
+      sqlite = saved ? new SQL.Database(saved) : new SQL.Database();
+      sqlite.run(
+        'CREATE TABLE IF NOT EXISTS cache_index (url TEXT PRIMARY KEY, file TEXT NOT NULL, fetched_at INTEGER NOT NULL, stale_at INTEGER NOT NULL)',
+      );
+    } catch {
+      // An unreadable index starts afresh; the orphaned files are overwritten as pictures come back.
+      sqlite = new SQL.Database();
+      sqlite.run(
+        'CREATE TABLE cache_index (url TEXT PRIMARY KEY, file TEXT NOT NULL, fetched_at INTEGER NOT NULL, stale_at INTEGER NOT NULL)',
+      );
+    }
+    return { sqlite, idb };
   }
 
   async row(url: string): Promise<CacheRow | undefined> {

@@ -2,10 +2,11 @@
 // would otherwise hold up the feed while the member scrolls.
 import initSqlJs from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
-import { ImageCache } from './image_cache_store';
+import { CacheUnavailableError, ImageCache, engineFromWasm } from './image_cache_store';
 
 export type CacheRequest = { id: number; url: string };
-export type CacheAnswer = { id: number; blob: Blob } | { id: number; failed: string };
+/** A picture, a picture that could not be had, or no cache at all (the picture is the network's). */
+export type CacheAnswer = { id: number; blob: Blob } | { id: number; failed: string } | { id: number; unavailable: string };
 
 const scope = self as unknown as {
   onmessage: ((e: MessageEvent<CacheRequest>) => void) | null;
@@ -13,7 +14,7 @@ const scope = self as unknown as {
 };
 
 const cache = new ImageCache({
-  sql: () => initSqlJs({ locateFile: () => wasmUrl }),
+  sql: () => engineFromWasm(initSqlJs, wasmUrl, (i, init) => fetch(i, init)),
   idb: indexedDB,
   fetch: (i, init) => fetch(i, init),
 });
@@ -22,6 +23,9 @@ scope.onmessage = (e) => {
   const { id, url } = e.data;
   cache.get(url).then(
     (blob) => scope.postMessage({ id, blob }),
-    (err: unknown) => scope.postMessage({ id, failed: err instanceof Error ? err.message : String(err) }),
+    (err: unknown) =>
+      scope.postMessage(
+        err instanceof CacheUnavailableError ? { id, unavailable: err.message } : { id, failed: err instanceof Error ? err.message : String(err) },
+      ),
   );
 };
