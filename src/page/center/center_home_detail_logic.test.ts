@@ -8,7 +8,7 @@ import { ExpressTypeLogic } from '../home/view/express_type_logic';
 import { BusinessTypeLogic } from '../home/view/business_type_logic';
 import { CenterHomeDetailLogic, FEED_RELOAD_DELAY_MS, HIDE_WARNING } from './center_home_detail_logic';
 import { HomePageItem } from './model/home_page_item';
-import { answerTop, requestsTo, signIn, withEditorService, feedSpy } from './home_page_test_support';
+import { answerTop, requestsTo, signIn, withEditorService, feedSpy } from '../../test/home_page_editors';
 import { topAlert, until } from '../../test/harness';
 
 const ctx = withEditorService();

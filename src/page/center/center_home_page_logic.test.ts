@@ -10,7 +10,7 @@ import { StoreTypeLogic } from '../home/view/store_type_logic';
 import { StoreTypeItem } from '../home/model/store_type_model';
 import { CenterHomePageLogic, HOMEPAGE_EXPRESS_TAG, HOMEPAGE_STORE_TAG } from './center_home_page_logic';
 import { HomePageItem } from './model/home_page_item';
-import { answerTop, flush, openedSheet, requestsTo, signIn, withEditorService, feedSpy } from './home_page_test_support';
+import { answerTop, flush, openedSheet, requestsTo, signIn, withEditorService, feedSpy } from '../../test/home_page_editors';
 import { topAlert, until } from '../../test/harness';
 
 const ctx = withEditorService();

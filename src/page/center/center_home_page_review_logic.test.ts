@@ -7,7 +7,7 @@ import { UserInfoModel } from '../../model/user_info_model';
 import { CenterHomePageReViewExpressLogic, EXPRESS_PREVIEW_TITLE } from './center_home_page_review_express_logic';
 import { CenterHomePageReViewStoreLogic } from './center_home_page_review_store_logic';
 import { HomePageItem } from './model/home_page_item';
-import { requestsTo, signIn, withEditorService } from './home_page_test_support';
+import { requestsTo, signIn, withEditorService } from '../../test/home_page_editors';
 import { until } from '../../test/harness';
 
 const ctx = withEditorService();

@@ -17,7 +17,7 @@ import { StoreAreaView } from './view/store_area_view';
 import { StoreAreaLogic } from './view/store_area_logic';
 import { StoreTypeMultipleView } from './view/store_type_multiple_view';
 import { StoreTypeMultipleLogic } from './view/store_type_multiple_logic';
-import type { FeedChoice, HomeLogioc, RegionMap } from './home_logioc';
+import type { FeedChoice, RegionMap } from './home_logioc';
 
 export interface FeedFilterSheet {
   /** Builds the picker, which registers its controller while the feed is on top. */
@@ -123,11 +123,4 @@ export function openFeedPicker(tab: number, position: number, onChosen: (choice:
   const sheet = feedFilterSheet(tab, position);
   if (!sheet) return Promise.resolve();
   return openBottomPicker(new SimplePicker(sheet.content(), () => onChosen(sheet.choice()), sheet.height, sheet.title).build());
-}
-
-/** The step of a sheet's "确定": the feed takes the sheet's choice and reloads from page 1. */
-export function applyFeedPicker(logic: HomeLogioc, tab: number, position: number) {
-  const sheet = feedFilterSheet(tab, position);
-  if (!sheet) return;
-  logic.applyFilter(tab, sheet.choice());
 }

@@ -6,7 +6,7 @@ import { PublishExpressDetailLogic } from './publish_express_detail_logic';
 import { PublishCloudDetailLogic } from './publish_cloud_detail_logic';
 import { previewPictures, type HomepageDetailLogic } from './homepage_detail_logic';
 import { HomePageItem } from '../center/model/home_page_item';
-import { answerAlert, openRoute, paths, pushed, requestsTo } from './detail_test_support';
+import { answerAlert, openRoute, paths, pushed, requestsTo } from '../../test/detail_controllers';
 
 const device = vi.hoisted(() => ({ dialled: [] as string[] }));
 vi.mock('../../platform/launcher', () => ({

@@ -4,7 +4,7 @@ import { overlayLog } from '../../platform/overlay';
 import { serviceForTests, until } from '../../test/harness';
 import { PublishBlackListLogic } from './publish_black_list_logic';
 import { BanItem } from './model/ban_item';
-import { openRoute, requestsTo } from './detail_test_support';
+import { openRoute, requestsTo } from '../../test/detail_controllers';
 
 const svc = serviceForTests();
 

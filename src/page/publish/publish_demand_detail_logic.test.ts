@@ -6,7 +6,7 @@ import { ShareModel } from '../../model/share_model';
 import { UserInfoModel } from '../../model/user_info_model';
 import { serviceForTests, topAlert, until } from '../../test/harness';
 import { PublishDemandDetailLogic } from './publish_demand_detail_logic';
-import { answerAlert, openRoute, paths, pushed, requestsTo } from './detail_test_support';
+import { answerAlert, openRoute, paths, pushed, requestsTo } from '../../test/detail_controllers';
 
 const device = vi.hoisted(() => ({ dialled: [] as string[] }));
 vi.mock('../../platform/launcher', () => ({

@@ -4,7 +4,7 @@ import { navigator } from '../../platform/navigator';
 import { overlayLog } from '../../platform/overlay';
 import { serviceForTests, until } from '../../test/harness';
 import { PublishReportLogic } from './publish_report_logic';
-import { openRoute, requestsTo } from './detail_test_support';
+import { openRoute, requestsTo } from '../../test/detail_controllers';
 
 const svc = serviceForTests();
 

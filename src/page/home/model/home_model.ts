@@ -13,9 +13,6 @@ import {
   type Json,
 } from '../../../model/json_fields';
 
-/** A list of texts: texts (and numbers in their text form) kept in place, other elements left out; anything but a list is empty. */
-export const textListOf = (v: unknown): string[] => lenientTextList(v);
-
 export class Banner {
   banner_id = '';
   photo = '';

@@ -3,7 +3,7 @@ import { ExpressTypeModel, ExpressTypeItem, ExpressTypeChildItem } from './expre
 import { BusinessTypeModel } from './business_type_model';
 import { StoreAreaModel, StoreTypeModel } from './store_type_model';
 import { MoreFilterModel } from './more_filter_model';
-import { OptionFormatError } from './option_json';
+import { RecordFormatError as OptionFormatError } from '../../../model/json_fields';
 
 describe('express catalogue', () => {
   it('gives categories "" for missing texts and companies unset fields', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Item, textListOf } from './home_model';
+import { Item } from './home_model';
+import { lenientTextList as textListOf } from '../../../model/json_fields';
 
 describe('lists of texts in listings', () => {
   it('keep every text in its place, empty ones included, so positions match the reply', () => {

@@ -1,6 +1,6 @@
 // Test support for the detail controllers: the service on a free port, the alerts on the stack.
-import { navigator } from '../../platform/navigator';
-import { openPrefs, resetAppState, topAlert, until, type TestService, recordPushes } from '../../test/harness';
+import { navigator } from '../platform/navigator';
+import { openPrefs, resetAppState, topAlert, until, type TestService, recordPushes } from './harness';
 
 /** Answers the alert on top once it shows. */
 export async function answerAlert(answer: boolean | undefined) {

@@ -2,12 +2,12 @@
 // picks and uploads that the test answers, and the sheets and alerts on top of the stack.
 import { beforeEach, vi } from 'vitest';
 import { type ReactElement } from 'react';
-import { openPrefs, serviceForTests, until, type TestService } from '../../test/harness';
-import { navigator } from '../../platform/navigator';
-import { container } from '../../platform/container';
-import { HomeLogioc } from '../home/home_logioc';
-import { setImagePicker, setImageSourceChooser } from '../../platform/image_picker';
-import { HttpUtil } from '../../utils/http_util';
+import { openPrefs, serviceForTests, until, type TestService } from './harness';
+import { navigator } from '../platform/navigator';
+import { container } from '../platform/container';
+import { HomeLogioc } from '../page/home/home_logioc';
+import { setImagePicker, setImageSourceChooser } from '../platform/image_picker';
+import { HttpUtil } from '../utils/http_util';
 
 export const ROUTES = [
   '/',
