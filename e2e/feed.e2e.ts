@@ -20,12 +20,11 @@ test.describe('paging', () => {
   test('page 1, pull-up to page 3, pull-down back to page 1', async ({ page, openApp, service }) => {
     await openApp();
     await expect(cells(page)).toHaveCount(10);
-    // Nothing more is asked for until the member pulls up.
-    await page.waitForTimeout(600);
-    expect(pagesAsked(service)).toEqual([1]);
 
     await pullUp(page);
     await expect(cells(page)).toHaveCount(20);
+    // Nothing more was asked for until the member pulled up.
+    expect(pagesAsked(service)).toEqual([1, 2]);
     await pullUp(page);
     await expect(cells(page)).toHaveCount(30);
     expect(pagesAsked(service)).toEqual([1, 2, 3]);
@@ -44,7 +43,9 @@ test.describe('paging', () => {
     await page.mouse.move(187, 500);
     for (let i = 0; i < 40 && pagesAsked(service).length < 2; i++) await page.mouse.wheel(0, 400);
     await expect(cells(page)).toHaveCount(20);
-    await page.waitForTimeout(600);
+    // A tab switch's list call comes after any the scroll would still make.
+    await page.getByRole('tab', { name: '快递' }).click();
+    await expect.poll(() => requestsTo(service, 'client/member/express/index').length).toBe(1);
     expect(pagesAsked(service)).toEqual([1, 2]);
   });
 
@@ -85,15 +86,15 @@ test.describe('paging', () => {
     service.addFault({ path: DEMANDS, kind: 'reply', reply: { error: '0', data: { items: [] } }, times: 5 });
     await openApp();
     await expect(cells(page)).toHaveCount(1);
-    await page.waitForTimeout(800);
-    expect(pagesAsked(service)).toEqual([1]);
     await pullUp(page);
     await expect.poll(() => pagesAsked(service)).toEqual([1, 2]);
     // An empty page came back: still nothing further until the next pull-up.
-    await page.waitForTimeout(800);
-    expect(pagesAsked(service)).toEqual([1, 2]);
     await pullUp(page);
     await expect.poll(() => pagesAsked(service)).toEqual([1, 2, 3]);
+    // A page asked by itself would have come before the tab switch's list call: there was none.
+    await page.getByRole('tab', { name: '快递' }).click();
+    await expect.poll(() => requestsTo(service, 'client/member/express/index').length).toBe(1);
+    expect(pagesAsked(service)).toEqual([1, 2, 3]);
   });
 
   test('an empty feed neither scrolls nor pulls; started offline it loads on a tab switch', async ({ page, openApp, service }) => {
@@ -108,15 +109,16 @@ test.describe('paging', () => {
     });
     await openApp();
     await expect(page.getByText('暂无数据～')).toBeVisible();
-    await page.waitForTimeout(300);
-    expect(service.requests.filter((r) => r.path !== 'client/app/info' && r.path !== 'api/iplocation')).toEqual([]);
     await expect(page.getByTestId('feed-scroll')).toHaveCSS('overflow-y', 'hidden');
     await pullDown(page);
     await pullUp(page);
-    await page.waitForTimeout(300);
-    expect(requestsTo(service, DEMANDS)).toEqual([]);
     await page.getByRole('tab', { name: '快递' }).click();
     await expect(page.getByTestId('home-list-item-express')).toHaveCount(10);
+    // Before the tab switch's list call, neither the start nor the gestures asked for anything.
+    const sent = service.requests.map((r) => r.path);
+    const beforeSwitch = sent.slice(0, sent.indexOf('client/member/express/index'));
+    expect(beforeSwitch.filter((p) => p !== 'client/app/info' && p !== 'api/iplocation')).toEqual([]);
+    expect(requestsTo(service, DEMANDS)).toEqual([]);
     expect(requestsTo(service, 'client/index/index')).toEqual([]);
   });
 });

@@ -105,8 +105,11 @@ test.describe('WeChat payment responses', () => {
 
   test('other responses are ignored', async ({ page }) => {
     await page.evaluate(() => (window as any).__wechatEmit({ type: 'auth', errCode: 0 }));
-    await page.waitForTimeout(300);
+    // A later payment response is handled after it: by then the first one has done all it would.
+    await emit(page, -2);
+    await expect(page.getByText('取消支付')).toBeVisible();
     await expect(page.getByTestId('bottom-sheet')).toBeVisible();
+    await expect(page.getByText('支付成功')).toHaveCount(0);
   });
 });
 

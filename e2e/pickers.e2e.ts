@@ -27,15 +27,15 @@ test('"取消" keeps the taps in the picker but applies nothing; reopening loads
   await open(page, 1);
   await chip(page, '500~1000').click();
   await press(page, '取消');
-  await page.waitForTimeout(300);
-  expect(listCalls(service)).toHaveLength(before);
 
   await open(page, 1);
   await expect(chip(page, '500~1000')).toHaveAttribute('data-chosen', '1');
   await expect(sheet(page).locator('[data-chip][data-chosen="1"]')).toHaveCount(1);
   expect(requestsTo(service, 'client/data/storearea')).toHaveLength(1);
   await press(page, '确定');
-  await expect.poll(() => listCalls(service).at(-1)!.params.area).toBe('500~1000');
+  await expect.poll(() => listCalls(service).at(-1)?.params.area).toBe('500~1000');
+  // The list asked once, for "确定": "取消" had asked nothing before it.
+  expect(listCalls(service)).toHaveLength(before + 1);
 
   // The region picker likewise: a district tapped and cancelled reaches neither the title nor the list.
   const calls = listCalls(service).length;
@@ -44,8 +44,6 @@ test('"取消" keeps the taps in the picker but applies nothing; reopening loads
   await region(page, 'city', '杭州市').click();
   await region(page, 'area', '西湖区').click();
   await press(page, '取消');
-  await page.waitForTimeout(300);
-  expect(listCalls(service)).toHaveLength(calls);
   await expect(page.getByTestId('feed-filter-0')).toHaveText('地区');
   await open(page, 0);
   await expect(region(page, 'area', '西湖区')).toHaveAttribute('data-chosen', '1');
@@ -55,6 +53,7 @@ test('"取消" keeps the taps in the picker but applies nothing; reopening loads
   await press(page, '确定');
   await expect(page.getByTestId('feed-filter-0')).toHaveText('西湖区');
   await expect.poll(() => listCalls(service).at(-1)!.params).toMatchObject({ province_id: '330000', city_id: '330100', area_id: '330106', area: '500~1000' });
+  expect(listCalls(service)).toHaveLength(calls + 1);
 });
 
 test('a picker reopened shows its earlier choice; a tab switch keeps it though the filter is no longer sent', async ({ page, openApp, service }) => {
