@@ -1,49 +1,49 @@
 // "需求管理": the merchant's own demands, one status tab at a time, page by page.
-import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
-import { clearOverlay, showHud, showToast } from '../../common/common_fun';
-import { RefreshController } from '../../common/refresh_controller';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { showToast } from '../../common/common_fun';
+import { PagedList, readPageItems } from '../../common/paged_list';
 import { navigator } from '../../platform/navigator';
 import { container } from '../../platform/container';
-import { callService, isSuccess, replyMessage } from '../../utils/service_call';
-import { RecordFormatError, asJsonMap } from '../../model/json_fields';
+import { callService, isSuccess, replyMessage, type Reply } from '../../utils/service_call';
 import { openPublishSheet } from '../publish/publish_page';
 import { DemandItem } from './model/demand_item';
 import { RouteNames } from '../../config/route_names';
 
-/** The rows of a list reply, or nothing when a value is of the wrong kind. */
-function readItems(data: unknown): DemandItem[] | undefined {
-  try {
-    const items = data === undefined ? undefined : asJsonMap(data, 'data').items;
-    if (items === undefined || items === null) return [];
-    if (!Array.isArray(items)) return undefined;
-    return items.map((m) => DemandItem.fromJson(asJsonMap(m, 'an item')));
-  } catch (e) {
-    if (e instanceof RecordFormatError) {
-      console.debug('unusable demands page', e.message);
-      return undefined;
-    }
-    throw e;
-  }
-}
+/** The rows of a list reply; a value of the wrong kind makes the page unusable. */
+const readItems = readPageItems((m) => DemandItem.fromJson(m), { strict: true });
 
 export class CenterDemandLogioc {
-  refreshController = new RefreshController();
   tabTitles = ['展示中', '审核中', '已下架'];
-  page = 1;
   tabIndex = 0;
-  demandList: DemandItem[] = [];
-
-  /** Counts list requests: a reply that a newer one overtook, or for another tab, is dropped. */
-  private listSeq = 0;
-  /** The list request whose loading indicator is on screen. */
-  private hudSeq = 0;
+  /**
+   * The rows of the current tab, page by page. A reply that a newer request replaced, or for a
+   * tab no longer selected (switching tabs starts a newer request), is dropped.
+   */
+  readonly list = new PagedList<DemandItem>({
+    request: (page) => ({ reply: callService('client/member/works/my', { page, status: String(this.tabIndex) }), read: readItems }),
+  });
+  /** Rows whose "重新发布" is under way. */
+  private readonly reCommitting = new Set<string>();
 
   constructor() {
-    makeAutoObservable<CenterDemandLogioc, 'listSeq' | 'hudSeq'>(
-      this,
-      { refreshController: false, tabTitles: false, page: false, demandList: observableShallow, listSeq: false, hudSeq: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<CenterDemandLogioc, 'reCommitting'>(this, { tabTitles: false, list: false, reCommitting: false }, { autoBind: true });
+  }
+
+  get refreshController() {
+    return this.list.refreshController;
+  }
+
+  /** The page last asked for. */
+  get page(): number {
+    return this.list.page;
+  }
+
+  set page(value: number) {
+    this.list.page = value;
+  }
+
+  get demandList(): DemandItem[] {
+    return this.list.items;
   }
 
   onInit() {
@@ -51,51 +51,28 @@ export class CenterDemandLogioc {
   }
 
   async getListData(): Promise<void> {
-    const seq = ++this.listSeq;
-    const tab = this.tabIndex;
-    const page = this.page;
-    const params = { page, status: String(tab) };
-    if (page === 1) {
-      showHud();
-      this.hudSeq = seq;
-    }
-    const reply = await callService('client/member/works/my', params);
-    const latest = seq === this.listSeq && tab === this.tabIndex;
-    if (latest || this.hudSeq === seq) clearOverlay();
-    runInAction(() => {
-      if (latest && isSuccess(reply)) {
-        const rows = readItems(reply.data);
-        if (rows) {
-          if (page === 1) this.demandList.splice(0);
-          this.demandList.push(...rows);
-        }
-      }
-      this.refreshController.finishRefresh();
-      this.refreshController.finishLoad();
-    });
+    await this.list.load();
   }
 
-  /** Pull-up: the next page; a failed one is not asked again. */
-  loadMore(): Promise<void> {
-    this.page += 1;
-    return this.getListData();
+  /** Pull-up: the next page; a failed one is asked for again on the next pull-up. */
+  async loadMore(): Promise<void> {
+    await this.list.more();
   }
 
   /** Pull-down: the first page of the first tab. */
   refreshList(): Promise<void> {
-    this.page = 1;
     if (this.tabIndex !== 0) {
       this.tabIndex = 0;
-      this.demandList.splice(0);
+      this.list.clear();
     }
+    this.page = 1;
     return this.getListData();
   }
 
   clickSwitch(index: number) {
     if (index === this.tabIndex) return;
     this.tabIndex = index;
-    this.demandList.splice(0);
-    this.page = 1;
+    this.list.clear();
     void this.getListData();
   }
 
@@ -145,10 +122,17 @@ export class CenterDemandLogioc {
     return false;
   }
 
+  /** Republishes a row; a second tap on it while its call is under way sends nothing. */
   async reCommit(index: number): Promise<void> {
     const row = this.demandList[index];
-    if (!row) return;
-    const reply = await callService('client/member/works/setup', { work_id: row.work_id });
+    if (!row || this.reCommitting.has(row.work_id)) return;
+    this.reCommitting.add(row.work_id);
+    let reply: Reply | undefined;
+    try {
+      reply = await callService('client/member/works/setup', { work_id: row.work_id });
+    } finally {
+      this.reCommitting.delete(row.work_id);
+    }
     if (!reply) return;
     if (isSuccess(reply)) {
       showToast('重新发布成功');

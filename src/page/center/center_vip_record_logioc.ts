@@ -1,63 +1,54 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { callService, isSuccess, replyData } from '../../utils/service_call';
-import { RecordFormatError, strictList } from '../../model/json_fields';
-import { RefreshController } from '../../common/refresh_controller';
-import { clearOverlay, showHud } from '../../common/common_fun';
+import { makeAutoObservable } from 'mobx';
+import { callService } from '../../utils/service_call';
+import { PagedList, readPageItems } from '../../common/paged_list';
 import { VipRecordItem } from './model/vip_record_item';
 
 export { VipRecordItem };
 
-const readItems = strictList((j) => VipRecordItem.fromJson(j));
+/** A value of the wrong kind in a record makes the page unusable. */
+const readItems = readPageItems((j) => VipRecordItem.fromJson(j), { strict: true, needList: true });
 
 /** The membership purchases, one page more per pull-up. */
 export class CenterVipRecordLogioc {
-  readonly refreshController = new RefreshController();
-  page = 1;
-  recordList: VipRecordItem[] = [];
+  readonly list = new PagedList<VipRecordItem>({
+    request: (page) => ({ reply: callService('client/member/package/log', { page }), read: readItems }),
+  });
 
   constructor() {
-    makeAutoObservable(this, { refreshController: false }, { autoBind: true });
+    makeAutoObservable(this, { list: false }, { autoBind: true });
+  }
+
+  get refreshController() {
+    return this.list.refreshController;
+  }
+
+  /** The page last asked for. */
+  get page(): number {
+    return this.list.page;
+  }
+
+  set page(value: number) {
+    this.list.page = value;
+  }
+
+  get recordList(): VipRecordItem[] {
+    return this.list.items;
   }
 
   onInit() {
     void this.refreshList();
   }
 
-  refreshList() {
-    this.page = 1;
-    return this.getListData();
+  async refreshList(): Promise<void> {
+    await this.list.first();
   }
 
   /** The pull-up at the list's end; a failed page is asked for again on the next pull-up. */
-  loadMore() {
-    this.page += 1;
-    return this.getListData();
+  async loadMore(): Promise<void> {
+    await this.list.more();
   }
 
-  async getListData() {
-    const page = this.page;
-    if (page === 1) showHud();
-    let items: VipRecordItem[] | undefined;
-    try {
-      const reply = await callService('client/member/package/log', { page });
-      clearOverlay();
-      // A "data" that is no map is not used, like a refusal.
-      const data = isSuccess(reply) ? replyData(reply) : undefined;
-      if (data) items = readItems(data.items, 'items');
-    } catch (e) {
-      clearOverlay();
-      if (!(e instanceof RecordFormatError)) throw e;
-    } finally {
-      runInAction(() => {
-        if (items) {
-          if (page === 1) this.recordList = [];
-          this.recordList.push(...items);
-        } else if (page > 1 && this.page === page) {
-          this.page = page - 1;
-        }
-      });
-      this.refreshController.finishLoad();
-      this.refreshController.finishRefresh();
-    }
+  async getListData(): Promise<void> {
+    await this.list.load();
   }
 }

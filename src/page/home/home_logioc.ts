@@ -1,13 +1,13 @@
 // The feed: header, three listing tabs page by page, their filters, and the demand contact.
-import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
-import { HEX, clearOverlay, phoneCall, showAlert, showHud, showToast } from '../../common/common_fun';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { HEX, phoneCall, showAlert, showToast } from '../../common/common_fun';
 import { navigator } from '../../platform/navigator';
 import { prefs } from '../../platform/prefs';
 import { isConnected } from '../../platform/device';
 import { callService, earlyReplyReady, isSuccess, replyData, replyMessage, takeEarlyReply, type Reply } from '../../utils/service_call';
-import { HomeModel, Item, ShopItem, listingItems } from './model/home_model';
+import { HomeModel, Item, ShopItem } from './model/home_model';
 import { lenientText } from '../../model/json_fields';
-import { RefreshController } from '../../common/refresh_controller';
+import { PagedList, readPageItems, type PageOutcome, type PageReader } from '../../common/paged_list';
 import { CONTACT_VERIFY_TEXT, verifyGate } from './verify_gate';
 import { OpenOnce } from '../../common/open_once';
 import { lazyModule } from '../../platform/lazy_module';
@@ -33,7 +33,10 @@ const TAB_CALLS: { path: string; drop: string[] }[] = [
 /** The header: banners and the background colour. */
 const HOME_PATH = 'client/index/index';
 
-export type ListOutcome = 'ok' | 'failed' | 'stale';
+export type ListOutcome = PageOutcome;
+
+/** How each tab reads its listings. */
+const TAB_READERS: PageReader<ShopItem | Item>[] = [readPageItems(ShopItem.fromJson), readPageItems(Item.fromJson), readPageItems(Item.fromJson)];
 
 /** What a filter sheet hands back on "确定": filter keys to send, or a region with its button title. */
 export interface FeedChoice {
@@ -46,10 +49,8 @@ export class HomeLogioc {
   shopFilterTitles = ['地区', '需求类型', '更多筛选'];
   expressFilterTitles = ['地区', '快递类型', '经营类目'];
   storeFilterTitles = ['地区', '云仓面积', '云仓类型'];
-  page = 1;
   filterMap: Record<string, unknown> = {};
   areaMaps: RegionMap[] = [emptyRegion(), emptyRegion(), emptyRegion()];
-  listData: (ShopItem | Item)[] = [];
   tabIndex = 0;
   showHint = false;
   hintClosed = false;
@@ -57,35 +58,48 @@ export class HomeLogioc {
   homeModel: HomeModel | undefined = undefined;
   /** Where the member had scrolled the feed, kept while the mine tab shows. */
   scrollOffset = 0;
-  refreshController = new RefreshController();
+  /** The listings of the current tab, page by page; a reply a newer request overtook leaves that request's indicator alone. */
+  readonly list = new PagedList<ShopItem | Item>({ request: (page) => this.listRequest(page), staleKeepsOverlay: true });
   /** The filter buttons whose sheet is opening or open. */
   private readonly filterSheets = new OpenOnce<number>();
-
-  /** Counts listing requests, so a reply that a newer request overtook can be set aside. */
-  private listSeq = 0;
-  private loadingMore = false;
-  /** The listing request whose loading indicator is on screen. */
-  private hudSeq = 0;
+  /** A reply of the start's that is already here, taken by the next listing request. */
+  private startReply: { settled: Reply | undefined } | undefined;
 
   constructor() {
-    makeAutoObservable<HomeLogioc, 'listSeq' | 'hudSeq' | 'loadingMore' | 'filterSheets'>(
+    makeAutoObservable<HomeLogioc, 'filterSheets' | 'startReply' | 'listRequest'>(
       this,
       {
         tabTitles: false,
         filterTitles: false,
         filterMap: false,
         areaMaps: false,
-        listData: observableShallow,
         homeModel: observableRef,
         scrollOffset: false,
-        refreshController: false,
-        listSeq: false,
-        loadingMore: false,
-        hudSeq: false,
+        list: false,
         filterSheets: false,
+        startReply: false,
+        listRequest: false,
       },
       { autoBind: true },
     );
+  }
+
+  /** The page number of the next listing call. */
+  get page(): number {
+    return this.list.page;
+  }
+
+  set page(value: number) {
+    this.list.page = value;
+  }
+
+  /** Listings of the current tab. */
+  get listData(): (ShopItem | Item)[] {
+    return this.list.items;
+  }
+
+  get refreshController() {
+    return this.list.refreshController;
   }
 
   onInit() {
@@ -114,17 +128,8 @@ export class HomeLogioc {
   }
 
   /** Pull-up: the next page; a failed one leaves the page counter where it was, so it is asked again. */
-  async loadMore(): Promise<ListOutcome> {
-    const before = this.page;
-    this.page = before + 1;
-    this.loadingMore = true;
-    try {
-      const outcome = await this.getListData();
-      if (outcome === 'failed') runInAction(() => (this.page = before));
-      return outcome;
-    } finally {
-      this.loadingMore = false;
-    }
+  loadMore(): Promise<ListOutcome> {
+    return this.list.more();
   }
 
   /**
@@ -137,9 +142,10 @@ export class HomeLogioc {
     if (!earlyReplyReady(homePath, homeParams) || !earlyReplyReady(listPath, firstPage)) return false;
     this.page = 1;
     this.showHome(takeEarlyReply(homePath, { ...this.filterMap })?.reply);
-    const seq = ++this.listSeq;
     this.filterMap.page = this.page;
-    this.showList(seq, 0, takeEarlyReply(listPath, listParams(this.filterMap, 0, this.areaMaps[0]))?.reply);
+    const early = takeEarlyReply(listPath, listParams(this.filterMap, 0, this.areaMaps[0]));
+    this.startReply = { settled: early?.reply };
+    void this.list.load({ hud: false });
     return true;
   }
 
@@ -156,48 +162,30 @@ export class HomeLogioc {
         this.bgColor = background === '' ? START_COLOR : (HEX(background) ?? this.bgColor);
       }
       // A pull-up still waiting for its page keeps its indicator, so no second one can overtake it.
-      if (!this.loadingMore) this.refreshController.finishLoad();
+      if (!this.list.loadingMore) this.refreshController.finishLoad();
       this.refreshController.finishRefresh();
     });
   }
 
-  async getListData(): Promise<ListOutcome> {
-    const seq = ++this.listSeq;
+  getListData(): Promise<ListOutcome> {
+    return this.list.load();
+  }
+
+  /** The listing call of the current tab for a page; its rows are read as that tab's records. */
+  private listRequest(page: number) {
     const tab = this.tabIndex;
-    this.filterMap.page = this.page;
-    if (this.page === 1) {
-      showHud();
-      this.hudSeq = seq;
-    }
-    const call = TAB_CALLS[tab];
-    const reply = await callService(call.path, listParams(this.filterMap, tab, this.areaMaps[tab]));
-    return this.showList(seq, tab, reply);
-  }
-
-  private showList(seq: number, tab: number, reply: Reply | undefined): ListOutcome {
-    const latest = seq === this.listSeq;
-    // A reply that a newer request overtook leaves that request's indicator alone.
-    if (latest || this.hudSeq === seq) clearOverlay();
-    const ok = isSuccess(reply);
-    runInAction(() => {
-      if (latest && ok) {
-        if (this.page === 1) this.listData.splice(0);
-        const items = listingItems(reply.data);
-        this.listData.push(...items.map((m) => (tab === 0 ? ShopItem.fromJson(m) : Item.fromJson(m))));
-      }
-      this.refreshController.finishLoad();
-      this.refreshController.finishRefresh();
-    });
-    if (!latest) return 'stale';
-    return ok ? 'ok' : 'failed';
+    this.filterMap.page = page;
+    const params = listParams(this.filterMap, tab, this.areaMaps[tab]);
+    const early = this.startReply;
+    this.startReply = undefined;
+    return { reply: early ?? callService(TAB_CALLS[tab].path, params), read: TAB_READERS[tab] };
   }
 
   clickSwitch(index: number) {
     if (index === this.tabIndex) return;
     this.tabIndex = index;
-    this.listData.splice(0);
+    this.list.clear();
     this.filterMap = {};
-    this.page = 1;
     void this.getListData();
   }
 

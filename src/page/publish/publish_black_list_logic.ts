@@ -1,63 +1,58 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { clearOverlay, showHud, showToast } from '../../common/common_fun';
-import { RefreshController } from '../../common/refresh_controller';
-import { mapList } from '../../model/json_fields';
-import { callService, isSuccess, replyData, type Reply } from '../../utils/service_call';
+import { showToast } from '../../common/common_fun';
+import { PagedList, readPageItems } from '../../common/paged_list';
+import { callService, isSuccess, type Reply } from '../../utils/service_call';
 import { BanItem } from './model/ban_item';
 
+const readItems = readPageItems(BanItem.fromJson, { needList: true });
+
 export class PublishBlackListLogic {
-  page = 1;
-  readonly refreshController = new RefreshController();
-  banList: BanItem[] = [];
+  /** The rows page by page; a member listed already (the list moved between two pages) is not shown twice. */
+  readonly list = new PagedList<BanItem>({
+    request: (page) => ({ reply: callService('client/member/ban/index', { page }), read: readItems }),
+    keyOf: (b) => b.uid,
+  });
   /** The load that the init hook started. */
   firstLoad: Promise<void> = Promise.resolve();
   /** Members whose removal is under way. The call toggles, so a second one would block them again. */
   private readonly removing = new Set<string>();
 
   constructor() {
-    makeAutoObservable<PublishBlackListLogic, 'removing'>(this, { refreshController: false, firstLoad: false, removing: false }, { autoBind: true });
+    makeAutoObservable<PublishBlackListLogic, 'removing'>(this, { list: false, firstLoad: false, removing: false }, { autoBind: true });
+  }
+
+  /** The page to request next. */
+  get page(): number {
+    return this.list.page;
+  }
+
+  set page(value: number) {
+    this.list.page = value;
+  }
+
+  get refreshController() {
+    return this.list.refreshController;
+  }
+
+  get banList(): BanItem[] {
+    return this.list.items;
   }
 
   onInit() {
     this.firstLoad = this.refreshList();
   }
 
-  refreshList(): Promise<void> {
-    this.page = 1;
-    return this.getListData();
+  async refreshList(): Promise<void> {
+    await this.list.first();
   }
 
-  loadMore(): Promise<void> {
-    this.page += 1;
-    return this.getListData();
+  /** Pull-up: the next page; a failed one is asked for again on the next pull-up. */
+  async loadMore(): Promise<void> {
+    await this.list.more();
   }
 
   async getListData(): Promise<void> {
-    const page = this.page;
-    if (page === 1) showHud();
-    const reply = await callService('client/member/ban/index', { page });
-    clearOverlay();
-    if (!isSuccess(reply)) {
-      // The next pull-up asks for this page again.
-      runInAction(() => {
-        if (this.page === page && page > 1) this.page = page - 1;
-      });
-      this.refreshController.finishLoad();
-      return;
-    }
-    const items = mapList(replyData(reply)?.items, 'items').map(BanItem.fromJson);
-    runInAction(() => {
-      if (page === 1) this.banList.splice(0);
-      // A member listed already (the list moved between two pages) is not shown twice.
-      const seen = new Set(this.banList.map((b) => b.uid));
-      for (const item of items) {
-        if (seen.has(item.uid)) continue;
-        seen.add(item.uid);
-        this.banList.push(item);
-      }
-    });
-    this.refreshController.finishLoad();
-    this.refreshController.finishRefresh();
+    await this.list.load();
   }
 
   async remove(i: number): Promise<void> {

@@ -179,8 +179,3 @@ const HOME_FIELDS: FieldTable<HomeModel> = {
   banners: (v) => mapList(v).map(Banner.fromJson),
   items: (v) => mapList(v).map(ShopItem.fromJson),
 };
-
-/** The "items" of a listing reply's "data": the maps only, in the reply's order. */
-export function listingItems(data: unknown): Json[] {
-  return isJsonMap(data) ? mapList(data.items) : [];
-}
