@@ -27,10 +27,14 @@ export const LoadMoreFooter = observer(function LoadMoreFooter({ controller }: {
   );
 });
 
+/** How far a finger must move before its touch counts as a drag rather than a tap. */
+const DRAG_PX = 8;
+
 /**
  * Asks for the next page only when the member scrolls to the end or pulls up there. A list
  * shorter than the screen, or one that just grew, never asks by itself: each request needs a
- * fresh touch, wheel or drag of the member's.
+ * fresh drag or wheel of the member's. A touch that ends without dragging (a tap on a row's
+ * button) leaves nothing armed, so a list that shrinks under it asks for nothing.
  */
 export function useLoadMoreGesture(ref: RefObject<HTMLDivElement | null>, enabled: boolean, trigger: () => void) {
   useEffect(() => {
@@ -44,13 +48,14 @@ export function useLoadMoreGesture(ref: RefObject<HTMLDivElement | null>, enable
       trigger();
     };
     const onTouchStart = (e: TouchEvent) => {
-      armed = true;
+      // A new touch starts afresh: only its own drag may arm the list.
+      armed = false;
       startY = e.touches[0]?.clientY ?? 0;
     };
     const onTouchMove = (e: TouchEvent) => {
-      if (!armed) return;
       const y = e.touches[0]?.clientY ?? startY;
-      if (startY - y >= PULL_UP_PX && atEnd(2)) fire();
+      if (!armed && Math.abs(startY - y) >= DRAG_PX) armed = true;
+      if (armed && startY - y >= PULL_UP_PX && atEnd(2)) fire();
     };
     const onScroll = () => {
       if (armed && atEnd(END_SLACK_PX)) fire();

@@ -6,7 +6,7 @@ type Action = NonNullable<SwipeActionProps['rightActions']>[number];
 import { useCallback, useRef, useState } from 'react';
 import { HEX } from '../../common/common_fun';
 import { CommonAppBar, emptyView } from '../../common/common_widget';
-import { LoadMoreFooter, useLoadMoreGesture } from '../../common/load_more';
+import { PagedRows, usePagedList } from '../../common/paged_list_view';
 import { SwitchTabs } from '../../common/switch_tabs';
 import { useController } from '../../platform/view/use_controller';
 import { CenterDemandLogioc } from './center_demand_logioc';
@@ -34,11 +34,12 @@ class SwipeController {
 export const CenterDemandPage = observer(function CenterDemandPage() {
   const logic = useController(() => new CenterDemandLogioc());
   const [swipeController] = useState(() => new SwipeController());
-  const scroller = useRef<HTMLDivElement>(null);
-  const rc = logic.refreshController;
-  const empty = logic.demandList.length === 0;
-  const loadMore = useCallback(() => rc.triggerLoad(() => void logic.loadMore()), [rc, logic]);
-  useLoadMoreGesture(scroller, !empty, loadMore);
+  const { scroller, empty, failed, onRefresh } = usePagedList(logic.list, { loadMore: logic.loadMore, refresh: logic.refreshList });
+  const tab = logic.tabIndex;
+  const row = useCallback(
+    (item: DemandItem, i: number) => <DemandRow key={item.work_id || '#' + i} logic={logic} tab={tab} item={item} index={i} swipe={swipeController} />,
+    [logic, tab, swipeController],
+  );
 
   return (
     <div className="mv-demands" data-testid="demands-page">
@@ -54,11 +55,12 @@ export const CenterDemandPage = observer(function CenterDemandPage() {
         tabClass="mv-demands-tab"
       />
       <div ref={scroller} className="mv-demands-scroll" data-testid="demands-scroll">
-        <PullToRefresh onRefresh={() => rc.triggerRefresh(() => void logic.refreshList())}>
+        <PullToRefresh onRefresh={onRefresh}>
           {empty ? (
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: 'calc(100vh - 160px)' }}>
               {emptyView()}
-              {logic.tabIndex === 0 ? (
+              {/* A load that failed offers no "去发布": the member may well own demands. */}
+              {logic.tabIndex === 0 && !failed ? (
                 <button type="button" className="mv-demands-publish" onClick={logic.clickPublishDemand}>
                   去发布
                 </button>
@@ -66,10 +68,7 @@ export const CenterDemandPage = observer(function CenterDemandPage() {
             </div>
           ) : (
             <div data-testid="demands-list">
-              {logic.demandList.map((item, i) => (
-                <DemandRow key={item.work_id || '#' + i} logic={logic} item={item} index={i} swipe={swipeController} />
-              ))}
-              <LoadMoreFooter controller={rc} />
+              <PagedRows list={logic.list} row={row} />
             </div>
           )}
         </PullToRefresh>
@@ -95,8 +94,7 @@ const DemandCard = observer(function DemandCard({ item, tab }: { item: DemandIte
   );
 });
 
-function DemandRow({ logic, item, index, swipe }: { logic: CenterDemandLogioc; item: DemandItem; index: number; swipe: SwipeController }) {
-  const tab = logic.tabIndex;
+function DemandRow({ logic, tab, item, index, swipe }: { logic: CenterDemandLogioc; tab: number; item: DemandItem; index: number; swipe: SwipeController }) {
   const ref = useRef<SwipeActionRef | null>(null);
   const [confirming, setConfirming] = useState(false);
   const deleting = useRef(false);

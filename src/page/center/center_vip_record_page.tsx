@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef } from 'react';
 import { CommonAppBar, emptyView } from '../../common/common_widget';
-import { LoadMoreFooter, useLoadMoreGesture } from '../../common/load_more';
+import { PagedRows, usePagedList } from '../../common/paged_list_view';
 import { useController } from '../../platform/view/use_controller';
 import { CenterVipRecordLogioc, type VipRecordItem } from './center_vip_record_logioc';
 
@@ -28,27 +27,16 @@ function RecordCard({ item }: { item: VipRecordItem }) {
   );
 }
 
+const recordRow = (item: VipRecordItem, i: number) => <RecordCard key={i} item={item} />;
+
 export const CenterVipRecordPage = observer(function CenterVipRecordPage() {
   const logic = useController(() => new CenterVipRecordLogioc());
-  const scroller = useRef<HTMLDivElement>(null);
-  const empty = logic.recordList.length === 0;
-  const rc = logic.refreshController;
-  const loadMore = useCallback(() => rc.triggerLoad(() => void logic.loadMore()), [rc, logic]);
-  useLoadMoreGesture(scroller, !empty, loadMore);
+  const { scroller, empty } = usePagedList(logic.list, { loadMore: logic.loadMore, retryByPullUp: logic.refreshList });
   return (
     <div data-testid="vip-record-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: BG }}>
       <CommonAppBar title="开通记录" bgColor={BG} />
       <div ref={scroller} data-testid="vip-record-scroll" style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        {empty ? (
-          emptyView()
-        ) : (
-          <>
-            {logic.recordList.map((item, i) => (
-              <RecordCard key={i} item={item} />
-            ))}
-            <LoadMoreFooter controller={rc} />
-          </>
-        )}
+        {empty ? emptyView() : <PagedRows list={logic.list} row={recordRow} />}
       </div>
     </div>
   );

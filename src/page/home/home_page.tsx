@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { PullToRefresh } from 'antd-mobile';
 import { Carousel } from '../../platform/view/carousel';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 import { getImage } from '../../common/common_fun';
 import { emptyView, qoNetImage } from '../../common/common_widget';
 import { openWebviewPage } from '../../utils/open_webview';
@@ -14,18 +14,13 @@ import { HomeListItem } from './home_list_item';
 import { HomeListItemExpress } from './home_list_item_express';
 import { HomeListItemCloud } from './home_list_item_cloud';
 import { PRIMARY } from '../../common/theme';
-import { LoadMoreFooter, useLoadMoreGesture } from '../../common/load_more';
+import { PagedRows, usePagedList } from '../../common/paged_list_view';
 import { SwitchTabs } from '../../common/switch_tabs';
 import './home_page.css';
 
 export const HomePage = observer(function HomePage() {
   const logic = useController(() => new HomeLogioc());
-  const scroller = useRef<HTMLDivElement>(null);
-  const empty = logic.listData.length === 0;
-  const rc = logic.refreshController;
-
-  const loadMore = useCallback(() => rc.triggerLoad(() => void logic.loadMore()), [rc, logic]);
-  useLoadMoreGesture(scroller, !empty, loadMore);
+  const { scroller, empty, failed, onRefresh } = usePagedList(logic.list, { loadMore: logic.loadMore, refresh: logic.refreshList });
   useKeptScroll(scroller, logic);
 
   return (
@@ -40,7 +35,8 @@ export const HomePage = observer(function HomePage() {
           if (el.clientHeight > 0) logic.scrollOffset = el.scrollTop;
         }}
       >
-        <PullToRefresh disabled={empty} onRefresh={() => rc.triggerRefresh(() => void logic.refreshList())}>
+        {/* An empty feed cannot be pulled, unless its first page failed: then a pull-down asks again. */}
+        <PullToRefresh disabled={empty && !failed} onRefresh={onRefresh}>
           <HintView logic={logic} />
           <HomeAdView logic={logic} />
           <SwitchView logic={logic} />
@@ -153,28 +149,27 @@ const HomeListView = observer(function HomeListView({ logic }: { logic: HomeLogi
   useEffect(() => {
     if (hasRows) markFirstListing();
   }, [hasRows]);
-  if (!hasRows) return emptyView();
   const tab = logic.tabIndex;
-  const tapAt = (i: number) => {
-    let f = taps.get(i);
-    if (!f) taps.set(i, (f = () => logic.clickCell(i)));
-    return f;
-  };
-  const contactAt = (i: number) => {
-    let f = contacts.get(i);
-    if (!f) {
-      f = () => {
-        const item = logic.listData[i];
-        if (item) logic.getPhone(item as ShopItem);
-      };
-      contacts.set(i, f);
-    }
-    return f;
-  };
+  const row = useCallback(
+    (item: ShopItem | Item, i: number) => {
+      let tap = taps.get(i);
+      if (!tap) taps.set(i, (tap = () => logic.clickCell(i)));
+      let contact = contacts.get(i);
+      if (!contact) {
+        contact = () => {
+          const at = logic.listData[i];
+          if (at) logic.getPhone(at as ShopItem);
+        };
+        contacts.set(i, contact);
+      }
+      return getListItem(tab, item, i, tap, contact);
+    },
+    [tab, taps, contacts, logic],
+  );
+  if (!hasRows) return emptyView();
   return (
     <div data-testid="feed-list">
-      {logic.listData.map((item, i) => getListItem(tab, item, i, tapAt(i), contactAt(i)))}
-      <LoadMoreFooter controller={logic.refreshController} />
+      <PagedRows list={logic.list} row={row} />
     </div>
   );
 });
