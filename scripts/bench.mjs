@@ -208,7 +208,8 @@ async function appendPages(browser, url) {
       await page.mouse.move(187, 500);
       await page.mouse.wheel(0, 400);
       try {
-        await page.waitForFunction((args) => document.querySelectorAll(args.sel).length > args.n, { sel: APP_ITEM, n }, { timeout: 15_000, polling: 50 });
+        // A page is ten listings, which may come in over a few frames.
+        await page.waitForFunction((args) => document.querySelectorAll(args.sel).length >= args.n + 10, { sel: APP_ITEM, n }, { timeout: 15_000, polling: 50 });
         appended++;
       } catch {
         break;

@@ -41,6 +41,8 @@ export function useLoadMoreGesture(ref: RefObject<HTMLDivElement | null>, enable
     const el = ref.current;
     if (!el || !enabled) return;
     let armed = false;
+    /** The current touch has dragged: it armed the list once. */
+    let dragged = false;
     let startY = 0;
     const atEnd = (slack: number) => el.clientHeight > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - slack;
     const fire = () => {
@@ -50,11 +52,12 @@ export function useLoadMoreGesture(ref: RefObject<HTMLDivElement | null>, enable
     const onTouchStart = (e: TouchEvent) => {
       // A new touch starts afresh: only its own drag may arm the list.
       armed = false;
+      dragged = false;
       startY = e.touches[0]?.clientY ?? 0;
     };
     const onTouchMove = (e: TouchEvent) => {
       const y = e.touches[0]?.clientY ?? startY;
-      if (!armed && Math.abs(startY - y) >= DRAG_PX) armed = true;
+      if (!dragged && Math.abs(startY - y) >= DRAG_PX) armed = dragged = true;
       if (armed && startY - y >= PULL_UP_PX && atEnd(2)) fire();
     };
     const onScroll = () => {
