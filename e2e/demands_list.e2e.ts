@@ -138,3 +138,47 @@ test('an empty first tab offers 去发布, which opens the publish sheet', async
   await expect(list.getByText('暂无数据～')).toBeVisible();
   await expect(list.getByRole('button', { name: '去发布' })).toHaveCount(0);
 });
+
+test('a failed first page says why, offers no 去发布, and a pull-down asks again', async ({ page, openApp, service }) => {
+  await openApp({ prefs: SHOP });
+  await page.route('**/api.php?API=' + MY, (r) => r.abort('connectionrefused'), { times: 1 });
+  const list = await openFromMine(page, '需求管理', '/CenterDemandPage');
+  await expect(toast(page)).toHaveText('网络超时,请重试');
+  await expect(list.getByText('暂无数据～')).toBeVisible();
+  await expect(list.getByRole('button', { name: '去发布' })).toHaveCount(0);
+  await pullDownList(page, 'demands-scroll');
+  await expect(rows(list)).toHaveCount(10);
+  // The cut request never reached the service: the pull-down's is the first it sees.
+  expect(asked(service)).toEqual([{ page: 1, status: '0' }]);
+});
+
+test('a failed or unreadable later page is asked for again, so no demand stays hidden', async ({ page, openApp, service }) => {
+  await openApp({ prefs: SHOP });
+  const list = await openFromMine(page, '需求管理', '/CenterDemandPage');
+  await expect(rows(list)).toHaveCount(10);
+  service.addFault({ path: MY, kind: 'http500' });
+  await pullUpList(page, 'demands-scroll');
+  await expect.poll(() => asked(service).length).toBe(2);
+  await expect(list.getByTestId('feed-footer')).toHaveText('上拉加载更多');
+  service.addFault({ path: MY, kind: 'reply', reply: { error: '0', message: '', data: { items: [{ work_id: 1 }] } } });
+  await pullUpList(page, 'demands-scroll');
+  await expect.poll(() => asked(service).length).toBe(3);
+  await expect(list.getByTestId('feed-footer')).toHaveText('上拉加载更多');
+  await pullUpList(page, 'demands-scroll');
+  await expect(rows(list)).toHaveCount(own(service, '1').length);
+  expect(asked(service).map((p) => p.page)).toEqual([1, 2, 2, 2]);
+});
+
+test('a double tap on 重新发布 with a late reply republishes once', async ({ page, openApp, service }) => {
+  await openApp({ prefs: SHOP });
+  const list = await openFromMine(page, '需求管理', '/CenterDemandPage');
+  await list.getByRole('tab', { name: '已下架' }).click();
+  await expect(rows(list)).toHaveCount(own(service, '2').length);
+  const up = service.state.feed.demands.find((d: any) => d.uid === '1001' && d.status === '2' && d.can_up === '1').work_id;
+  await swipeOpen(page, list.locator(`[data-work-id="${up}"]`));
+  service.addFault({ path: 'client/member/works/setup', kind: 'delay', delayMs: 800 });
+  await action(cellOf(list, up), '重新发布').dblclick();
+  await expect(toast(page)).toHaveText('重新发布成功');
+  await expect(list.locator(`[data-work-id="${up}"]`)).toHaveCount(0);
+  expect(requestsTo(service, 'client/member/works/setup').map((r) => r.params)).toEqual([{ work_id: up }]);
+});

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, requestsTo } from './fixtures';
+import { toast } from './account_helpers';
 import { touchDrag } from './gestures';
 
 const LIST = 'client/member/ban/index';
@@ -82,6 +83,52 @@ test.describe('blacklist', () => {
     await rows(page).getByRole('button', { name: '解除' }).click();
     await expect(blackList(page).getByText('暂无数据～')).toBeVisible();
     await expect(blackList(page).getByTestId('feed-footer')).toHaveCount(0);
+  });
+
+  test('"解除" on the last row of a scrolled list keeps its toast: a tap asks for no further page', async ({ page, openApp, service }) => {
+    await openApp({ prefs: { token: 'tok-shop', idType: 'shop' } });
+    await openBlackList(page);
+    await expect(rows(page)).toHaveCount(10);
+    await pullUp(page);
+    await expect(rows(page)).toHaveCount(20);
+    await page.evaluate(() => {
+      const el = document.querySelector('[data-route="/PublishBlackListPage"] [data-testid="black-list-scroll"]')!;
+      el.scrollTop = el.scrollHeight;
+    });
+    // A finger's tap: the row goes, and the shorter list scrolls back by itself.
+    await rows(page).last().getByRole('button', { name: '解除' }).tap();
+    await expect(rows(page)).toHaveCount(19);
+    await expect(toast(page)).toHaveText('解除黑名单成功');
+    // The next page is asked for by the member's next pull-up, and only then.
+    await pullUp(page);
+    await expect.poll(() => pagesAsked(service)).toEqual([1, 2, 3]);
+    await expect(blackList(page).getByTestId('feed-footer')).toHaveText('上拉加载更多');
+    expect(pagesAsked(service)).toEqual([1, 2, 3]);
+  });
+
+  test('a failed first page says why; a pull-up on the empty view asks for it again', async ({ page, openApp, service }) => {
+    await openApp({ prefs: { token: 'tok-shop', idType: 'shop' } });
+    await page.route('**/api.php?API=' + LIST, (r) => r.abort('connectionrefused'), { times: 1 });
+    await openBlackList(page);
+    await expect(toast(page)).toHaveText('网络超时,请重试');
+    await expect(blackList(page).getByText('暂无数据～')).toBeVisible();
+    await pullUp(page);
+    await expect(rows(page)).toHaveCount(10);
+    // The cut request never reached the service: the pull-up's is the first it sees.
+    expect(pagesAsked(service)).toEqual([1]);
+  });
+
+  test('a later page without a readable list is asked for again', async ({ page, openApp, service }) => {
+    await openApp({ prefs: { token: 'tok-shop', idType: 'shop' } });
+    await openBlackList(page);
+    await expect(rows(page)).toHaveCount(10);
+    service.addFault({ path: LIST, kind: 'reply', reply: { error: '0', message: '', data: { items: 'x' } } });
+    await pullUp(page);
+    await expect.poll(() => pagesAsked(service)).toEqual([1, 2]);
+    await expect(blackList(page).getByTestId('feed-footer')).toHaveText('上拉加载更多');
+    await pullUp(page);
+    await expect(rows(page)).toHaveCount(20);
+    expect(pagesAsked(service)).toEqual([1, 2, 2]);
   });
 
   test('blocked from a detail page, the member then stands on the blacklist', async ({ page, openApp }) => {

@@ -121,6 +121,28 @@ test.describe('paging', () => {
     expect(requestsTo(service, DEMANDS)).toEqual([]);
     expect(requestsTo(service, 'client/index/index')).toEqual([]);
   });
+
+  test('a failed first page says why and shows the empty view; a pull-down asks for it again', async ({ page, openApp, service }) => {
+    // The connection is cut for the first page.
+    await page.route('**/api.php?API=' + DEMANDS, (r) => r.abort('connectionrefused'), { times: 1 });
+    await openApp();
+    await expect(page.getByText('网络超时,请重试')).toBeVisible();
+    await expect(page.getByText('暂无数据～')).toBeVisible();
+    await pullDown(page);
+    await expect(cells(page)).toHaveCount(10);
+    // The cut request never reached the service: the pull-down's is the first it sees.
+    expect(pagesAsked(service)).toEqual([1]);
+
+    // The same on another tab: its failed first page can be pulled down again.
+    const EXPRESS = 'client/member/express/index';
+    service.addFault({ path: EXPRESS, kind: 'reply', reply: { error: '1', message: '系统繁忙' } });
+    await page.getByRole('tab', { name: '快递' }).click();
+    await expect(page.getByText('系统繁忙')).toBeVisible();
+    await expect(page.getByText('暂无数据～')).toBeVisible();
+    await pullDown(page);
+    await expect(page.getByTestId('home-list-item-express')).toHaveCount(10);
+    expect(pagesAsked(service, EXPRESS)).toEqual([1, 1]);
+  });
 });
 
 test.describe('header', () => {

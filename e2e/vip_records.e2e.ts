@@ -57,3 +57,32 @@ test('a member without purchases sees the empty view; a page that is no map keep
   await expect.poll(() => pagesAsked(service)).toEqual([1, 1]);
   await expect(page.locator('[data-route="/CenterVipRecordPage"]').getByText('暂无数据～')).toBeVisible();
 });
+
+test('a failed first page says why; a pull-up on the empty view asks again; an unreadable later page is asked again', async ({ page, openApp, service }) => {
+  // The refusal comes once the feed beneath has shown its first page, whose reply clears the overlay.
+  await page.route(
+    '**/api.php?API=client/member/package/log',
+    async (r) => {
+      await expect(page.getByTestId('home-list-item').first()).toBeAttached();
+      await r.fulfill({ contentType: 'application/json', body: JSON.stringify({ error: '1', message: '系统繁忙' }) });
+    },
+    { times: 1 },
+  );
+  await openApp({ prefs: { token: 'tok-shop', idType: 'shop' }, path: '/CenterVipRecordPage' });
+  const records = page.locator('[data-route="/CenterVipRecordPage"]');
+  const cards = records.getByTestId('vip-record');
+  await expect(page.locator('.adm-toast-main').last()).toHaveText('系统繁忙');
+  await expect(records.getByText('暂无数据～')).toBeVisible();
+  await pullUp(page);
+  await expect(cards).toHaveCount(10);
+  // The refusal never reached the service: the pull-up's is the first it sees.
+  expect(pagesAsked(service)).toEqual([1]);
+
+  service.addFault({ path: 'client/member/package/log', kind: 'reply', reply: { error: '0', message: '', data: {} } });
+  await pullUp(page);
+  await expect.poll(() => pagesAsked(service)).toEqual([1, 2]);
+  await expect(records.getByText('上拉加载更多')).toBeVisible();
+  await pullUp(page);
+  await expect(cards).toHaveCount(13);
+  expect(pagesAsked(service)).toEqual([1, 2, 2]);
+});

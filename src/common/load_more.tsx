@@ -41,6 +41,8 @@ export function useLoadMoreGesture(ref: RefObject<HTMLDivElement | null>, enable
     const el = ref.current;
     if (!el || !enabled) return;
     let armed = false;
+    /** A touch that began while listening is under way. */
+    let touching = false;
     /** The current touch has dragged: it armed the list once. */
     let dragged = false;
     let startY = 0;
@@ -53,12 +55,17 @@ export function useLoadMoreGesture(ref: RefObject<HTMLDivElement | null>, enable
       // A new touch starts afresh: only its own drag may arm the list.
       armed = false;
       dragged = false;
+      touching = true;
       startY = e.touches[0]?.clientY ?? 0;
     };
     const onTouchMove = (e: TouchEvent) => {
+      if (!touching) return;
       const y = e.touches[0]?.clientY ?? startY;
       if (!dragged && Math.abs(startY - y) >= DRAG_PX) armed = dragged = true;
       if (armed && startY - y >= PULL_UP_PX && atEnd(2)) fire();
+    };
+    const onTouchEnd = () => {
+      touching = false;
     };
     const onScroll = () => {
       if (armed && atEnd(END_SLACK_PX)) fire();
@@ -69,11 +76,15 @@ export function useLoadMoreGesture(ref: RefObject<HTMLDivElement | null>, enable
     };
     el.addEventListener('touchstart', onTouchStart, { passive: true });
     el.addEventListener('touchmove', onTouchMove, { passive: true });
+    el.addEventListener('touchend', onTouchEnd, { passive: true });
+    el.addEventListener('touchcancel', onTouchEnd, { passive: true });
     el.addEventListener('scroll', onScroll, { passive: true });
     el.addEventListener('wheel', onWheel, { passive: true });
     return () => {
       el.removeEventListener('touchstart', onTouchStart);
       el.removeEventListener('touchmove', onTouchMove);
+      el.removeEventListener('touchend', onTouchEnd);
+      el.removeEventListener('touchcancel', onTouchEnd);
       el.removeEventListener('scroll', onScroll);
       el.removeEventListener('wheel', onWheel);
     };

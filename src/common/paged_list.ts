@@ -88,6 +88,16 @@ export class PagedList<T> {
     );
   }
 
+  /** Nothing listed; views that only ask this are not drawn again when a page is appended. */
+  get empty(): boolean {
+    return this.items.length === 0;
+  }
+
+  /** The empty view of a failed load. */
+  get failedEmpty(): boolean {
+    return this.failed && this.items.length === 0;
+  }
+
   /** Page `page` now; a first page under the loading indicator unless `hud` is false. */
   async load({ hud = true } = {}): Promise<PageOutcome> {
     const ticket = this.start(hud);

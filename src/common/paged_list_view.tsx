@@ -1,7 +1,7 @@
 // The view side of a paged list: its gestures, its rows with the load-more footer, and an
 // appended page brought in over a few frames so no frame waits for the whole page.
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import type { PagedList } from './paged_list';
 import { LoadMoreFooter, useLoadMoreGesture } from './load_more';
 
@@ -21,8 +21,8 @@ export interface ListWiring {
 export function usePagedList<T>(list: PagedList<T>, wiring: ListWiring) {
   const scroller = useRef<HTMLDivElement>(null);
   const rc = list.refreshController;
-  const empty = list.items.length === 0;
-  const failed = empty && list.failed;
+  const empty = list.empty;
+  const failed = list.failedEmpty;
   const retry = failed ? wiring.retryByPullUp : undefined;
   const { loadMore, refresh } = wiring;
   const pullUp = useCallback(() => rc.triggerLoad(() => void (retry ? retry() : loadMore())), [rc, retry, loadMore]);
@@ -83,6 +83,9 @@ interface RowsProps<T> {
 export const PagedRows = observer(function PagedRows<T>({ list, row }: RowsProps<T>) {
   const items = list.items;
   const count = useStagedCount(items.length);
+  const rc = list.refreshController;
+  const drawing = count < items.length;
+  useLayoutEffect(() => rc.setDrawing(drawing), [rc, drawing]);
   const blocks: ReactElement[] = [];
   for (let start = 0; start < count; start += BLOCK) {
     blocks.push(<Block key={start} items={items.slice(start, Math.min(count, start + BLOCK))} start={start} row={row} />);

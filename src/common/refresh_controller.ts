@@ -9,9 +9,16 @@ export class RefreshController {
   refreshing = false;
   loading = false;
   private refreshWaiters: (() => void)[] = [];
+  /** Rows of the last page are still being drawn: the list's end is not where it will be. */
+  private drawing = false;
 
   constructor() {
-    makeAutoObservable<RefreshController, 'refreshWaiters'>(this, { refreshWaiters: false }, { autoBind: true });
+    makeAutoObservable<RefreshController, 'refreshWaiters' | 'drawing'>(this, { refreshWaiters: false, drawing: false }, { autoBind: true });
+  }
+
+  /** Set by the list's view while an appended page is still coming in. */
+  setDrawing(drawing: boolean) {
+    this.drawing = drawing;
   }
 
   /** The pull-down gesture: resolves when the refresh is marked completed. */
@@ -22,9 +29,9 @@ export class RefreshController {
     return done;
   }
 
-  /** The pull-up gesture at the list's end; ignored while a load is under way. */
+  /** The pull-up gesture at the list's end; ignored while a load is under way or its rows are still drawn. */
   triggerLoad(run: () => void): boolean {
-    if (this.loading) return false;
+    if (this.loading || this.drawing) return false;
     this.loading = true;
     run();
     return true;

@@ -145,7 +145,7 @@ const HomeListView = observer(function HomeListView({ logic }: { logic: HomeLogi
   // One handler of each kind per row, kept across renders, so appending a page re-renders only the new cells.
   const [taps] = useState(() => new Map<number, () => void>());
   const [contacts] = useState(() => new Map<number, () => void>());
-  const hasRows = logic.listData.length > 0;
+  const hasRows = !logic.list.empty;
   useEffect(() => {
     if (hasRows) markFirstListing();
   }, [hasRows]);
