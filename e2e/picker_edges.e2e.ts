@@ -89,3 +89,30 @@ test('the merchant publish sheet, built with hasSureBtn false, shows 取消 and 
   await closeWith(page, '确定');
   await expect(page.getByTestId('home-page')).toBeVisible();
 });
+
+test('chips three to a row keep at least 8 px between them and inside the margins, at 320 and 375 wide', async ({ page, openApp }) => {
+  // The feed's warehouse-type picker on the warehouse tab: its chips as every option picker draws them.
+  for (const width of [320, 375]) {
+    await page.setViewportSize({ width, height: 812 });
+    await openApp();
+    await page.getByRole('tab', { name: '云仓' }).click();
+    await feedShown(page);
+    await openFilter(page, 2, '云仓类型');
+    const chips = sheet(page).locator('[data-chip]');
+    await expect(chips.nth(2)).toBeVisible();
+    await page.screenshot({ path: `test-results/shots/picker_chips_${width}.png` });
+    const boxes = (await chips.evaluateAll((els) => els.map((e) => e.getBoundingClientRect()))).slice(0, 3);
+    const frame = (await sheet(page).boundingBox())!;
+    expect(boxes.map((b) => Math.round(b.top))).toEqual(Array(3).fill(Math.round(boxes[0].top)));
+    expect(boxes[0].left - frame.x).toBeGreaterThanOrEqual(8);
+    expect(boxes[1].left - boxes[0].right).toBeGreaterThanOrEqual(8);
+    expect(boxes[2].left - boxes[1].right).toBeGreaterThanOrEqual(8);
+    expect(frame.x + frame.width - boxes[2].right).toBeGreaterThanOrEqual(8);
+    // Where the width allows, the chips keep their 100 by 40 and share what is left.
+    if (width === 375) {
+      expect(boxes.map((b) => Math.round(b.width))).toEqual([100, 100, 100]);
+      expect(Math.round(boxes[1].left - boxes[0].right)).toBe(Math.round((width - 332) / 2));
+    }
+    await closeWith(page, '取消');
+  }
+});

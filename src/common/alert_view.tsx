@@ -1,4 +1,6 @@
 import { DialogFrame, useCloseRoute } from '../platform/view/popups';
+import { useSettled } from './settle';
+import { DESTRUCTIVE } from './theme';
 
 export interface AlertButton {
   label: string;
@@ -9,6 +11,8 @@ export interface AlertButton {
 /** iOS-style alert: title, centred message, buttons side by side. */
 export function AlertView({ message, buttons }: { message: string; buttons: AlertButton[] }) {
   const close = useCloseRoute();
+  // The dialog may open under the finger of a double tap: its buttons wait until it has settled.
+  const settled = useSettled();
   return (
     <DialogFrame className="mv-alert">
       <div style={{ width: 270, background: 'rgba(248,248,248,0.98)', borderRadius: 14, overflow: 'hidden', textAlign: 'center' }}>
@@ -21,6 +25,7 @@ export function AlertView({ message, buttons }: { message: string; buttons: Aler
             <button
               key={b.label + i}
               type="button"
+              disabled={!settled}
               onClick={() => close(b.answer)}
               style={{
                 flex: 1,
@@ -29,7 +34,7 @@ export function AlertView({ message, buttons }: { message: string; buttons: Aler
                 borderLeft: i > 0 ? '0.5px solid rgba(0,0,0,0.2)' : 'none',
                 background: 'transparent',
                 fontSize: 17,
-                color: b.destructive ? '#FF3B30' : '#007AFF',
+                color: b.destructive ? DESTRUCTIVE : '#007AFF',
               }}
             >
               {b.label}

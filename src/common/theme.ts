@@ -3,3 +3,6 @@
 
 /** The primary colour (buttons, links, chosen chips), for inline styles. */
 export const PRIMARY = 'var(--adm-color-primary)';
+
+/** The destructive (red) style of a dialog's or an action sheet's button. */
+export const DESTRUCTIVE = '#FF3B30';

@@ -15,7 +15,7 @@ import { tapUsefulExpress } from '../home/view/express_choice';
 import { copyGoodsMap, writeExpressChoice, writePublishPhotos, type DemandFormMap } from '../publish/model/demand_form_map';
 import { PublishDemandGoodsInfoLogic, registerGoodsInfoOwner } from '../publish/publish_demand_goods_info_logic';
 import { openGoodsInfoSheet } from '../publish/publish_demand_goods_info_view';
-import { showBottomPickerOnce } from '../publish/sheet_once';
+import { openers } from '../../common/open_once';
 import { DemandDetailModel } from './model/demand_detail_model';
 import { areaChoice } from './demand_editor_support';
 import { DemandFormPipeline, needDistrict, needGoods, needRegion, needService, regionTitle, write } from '../publish/demand_form_pipeline';
@@ -144,7 +144,7 @@ export class CenterDemandDetailLogic {
       return;
     }
     const view = new SelectExpressView(this.cateId, this.selectExpressList);
-    showBottomPickerOnce(new SimplePickerWithBottomView(view, (result: unknown) => this.takeExpressChoice(result), '意向快递').build());
+    openers.sheet('demandEditor.express', new SimplePickerWithBottomView(view, (result: unknown) => this.takeExpressChoice(result), '意向快递').build());
   }
 
   takeExpressChoice(result: unknown) {
@@ -189,7 +189,7 @@ export class CenterDemandDetailLogic {
   /** The region row: the area picker under "homePage_store"; only its "确定" reaches the form. */
   clickRegion() {
     const view = new ChooseAreaView(() => {}, EDITOR_AREA_TAG);
-    showBottomPickerOnce(new SimplePicker(view, () => this.takeRegion(), 450, regionTitle(this.isExpress)).build());
+    openers.sheet('demandEditor.region', new SimplePicker(view, () => this.takeRegion(), 450, regionTitle(this.isExpress)).build());
   }
 
   takeRegion() {

@@ -8,6 +8,7 @@ import { HEX } from '../../common/common_fun';
 import { CommonAppBar, emptyView } from '../../common/common_widget';
 import { PagedRows, usePagedList } from '../../common/paged_list_view';
 import { SwitchTabs } from '../../common/switch_tabs';
+import { SettledLabel } from '../../common/settle';
 import { useController } from '../../platform/view/use_controller';
 import { CenterDemandLogioc } from './center_demand_logioc';
 import type { DemandItem } from './model/demand_item';
@@ -118,7 +119,8 @@ function DemandRow({ logic, tab, item, index, swipe }: { logic: CenterDemandLogi
   const actions: Action[] = [
     {
       key: 'delete',
-      text: confirming ? '确认删除' : '删除',
+      // "确认删除" appears under the finger that tapped "删除": it takes no tap until it has settled.
+      text: confirming ? <SettledLabel>确认删除</SettledLabel> : '删除',
       color: HEX('FF6E6E'),
       onClick: () => {
         if (!confirming) {

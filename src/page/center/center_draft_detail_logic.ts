@@ -15,7 +15,7 @@ import { DraftItem } from '../publish/model/draft_item';
 import { copyGoodsMap, writePublishPhotos, type DemandFormMap } from '../publish/model/demand_form_map';
 import { PublishDemandGoodsInfoLogic, registerGoodsInfoOwner } from '../publish/publish_demand_goods_info_logic';
 import { openGoodsInfoSheet } from '../publish/publish_demand_goods_info_view';
-import { showBottomPickerOnce } from '../publish/sheet_once';
+import { openers } from '../../common/open_once';
 import { CenterDraftLogioc } from './center_draft_logioc';
 import { removeStoredDraft, sameDraft } from './draft_store';
 import { areaChoice, mostSpecificLabel } from './demand_editor_support';
@@ -103,7 +103,7 @@ export class CenterDraftDetailLogic {
   /** The region row: the area picker under "draft"; only its "确定" reaches the form. */
   clickRegion() {
     const view = new ChooseAreaView(() => {}, DRAFT_TAG);
-    showBottomPickerOnce(new SimplePicker(view, () => this.takeRegion(), 450, regionTitle(this.isExpress)).build());
+    openers.sheet('draftEditor.region', new SimplePicker(view, () => this.takeRegion(), 450, regionTitle(this.isExpress)).build());
   }
 
   takeRegion() {
@@ -119,7 +119,7 @@ export class CenterDraftDetailLogic {
   /** The service row: category and companies together. */
   clickService() {
     const view = new ExpressTypeView(DRAFT_TAG);
-    showBottomPickerOnce(new SimplePicker(view, () => this.takeService(), 350, '意向服务', { hasSureBtn: false }).build());
+    openers.sheet('draftEditor.service', new SimplePicker(view, () => this.takeService(), 350, '意向服务', { hasSureBtn: false }).build());
   }
 
   takeService() {

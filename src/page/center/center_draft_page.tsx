@@ -4,6 +4,7 @@ import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { HEX } from '../../common/common_fun';
 import { CommonAppBar, emptyView } from '../../common/common_widget';
+import { SettledLabel } from '../../common/settle';
 import { useController } from '../../platform/view/use_controller';
 import type { Json } from '../../model/json_fields';
 import { DraftItem } from '../publish/model/draft_item';
@@ -54,7 +55,8 @@ function DraftRow({ logic, draft, index }: { logic: CenterDraftLogioc; draft: Js
         rightActions={[
           {
             key: 'delete',
-            text: confirming ? '确认删除' : '删除',
+            // "确认删除" appears under the finger that tapped "删除": it takes no tap until it has settled.
+            text: confirming ? <SettledLabel>确认删除</SettledLabel> : '删除',
             color: HEX('FF6E6E'),
             onClick: () => {
               if (!confirming) setConfirming(true);

@@ -140,6 +140,8 @@ describe('rows and their pickers', () => {
     expect(logic.homePageItem.areaId).toBeUndefined();
     expect(logic.configExpressSubTitle(0)).toBe('');
 
+    // The member's next tap comes in a later task, once the closed sheet has let go of its row.
+    await new Promise((r) => setTimeout(r, 0));
     logic.clickCellExpress(0);
     // The same picker, with the taps of the earlier opening.
     expect(container.find(ChooseAreaLogic, HOMEPAGE_EXPRESS_TAG)).toBe(picker);

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { CommonAppBar, clipCircularView, qoNetImage } from '../../common/common_widget';
-import { getImage, openBottomPicker } from '../../common/common_fun';
+import { getImage } from '../../common/common_fun';
+import { openers } from '../../common/open_once';
 import { prefs } from '../../platform/prefs';
 import { useController } from '../../platform/view/use_controller';
 import { ShareModel } from '../../model/share_model';
@@ -75,15 +75,7 @@ function Heading({ children }: { children: string }) {
 export const CenterVipPage = observer(function CenterVipPage() {
   const logic = useController(() => new CenterVipLogioc());
   const equity = logic.equityFor(prefs.getString('idType'));
-  // One payment-type sheet per tap: further taps while it opens or shows open nothing.
-  const sheetOpen = useRef(false);
-  const openSheet = () => {
-    if (sheetOpen.current) return;
-    sheetOpen.current = true;
-    void openBottomPicker(new SimplePicker(<CenterVipPayPage />, () => {}, 150, '选择支付类型').build()).finally(
-      () => (sheetOpen.current = false),
-    );
-  };
+  const openSheet = () => openers.sheet('vip.payType', new SimplePicker(<CenterVipPayPage />, () => {}, 150, '选择支付类型').build());
   return (
     <div data-testid="vip-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF', position: 'relative' }}>
       <CommonAppBar

@@ -2,7 +2,8 @@
 // their pickers, the rent unit sheet, the save rules and the verification gate in front of the
 // public/hidden switch. Each editor decides what a location or a picture change does.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { closeKeyboard, showBottomPicker, showToast } from '../../common/common_fun';
+import { closeKeyboard, showToast } from '../../common/common_fun';
+import { OpenOnce } from '../../common/open_once';
 import { SubmitOnce } from '../../common/submit_once';
 import { chooseAndPickImage } from '../../platform/image_picker';
 import { navigator } from '../../platform/navigator';
@@ -57,6 +58,8 @@ export abstract class HomePageEditorLogic {
   version = 0;
   readonly saveGuard = new SubmitOnce();
   readonly switchGuard = new SubmitOnce();
+  /** One sheet per row at a time, by the row's picker tag and index. */
+  private readonly rowSheets = new OpenOnce<string>();
 
   /** Picker tags of the express and the warehouse rows. */
   abstract readonly expressTag: string;
@@ -120,16 +123,22 @@ export abstract class HomePageEditorLogic {
   /** The location row's value text. */
   abstract locationText(): string;
 
+  /** The warehouse-type row's value text: a name only beside the id of a chosen type, so the row never shows what the save refuses. */
+  storeTypeText(): string {
+    const item = this.homePageItem;
+    return isBlank(item.cateId) ? '' : (item.cate ?? '');
+  }
+
   clickCellExpress(index: number) {
     closeKeyboard();
     const tag = this.expressTag;
     if (index === 0) this.openLocation(tag, '服务位置');
     else if (index === 1) {
       const view = new ExpressTypeView(tag);
-      showBottomPicker(new SimplePicker(view, () => this.confirmExpressType(view.logic), 350, '快递类型').build());
+      this.rowSheets.sheet(`${tag}:1`, new SimplePicker(view, () => this.confirmExpressType(view.logic), 350, '快递类型').build());
     } else if (index === 2) {
       const view = new BusinessTypeView(tag);
-      showBottomPicker(new SimplePicker(view, () => this.confirmBusiness(view.logic), 200, '经营类目').build());
+      this.rowSheets.sheet(`${tag}:2`, new SimplePicker(view, () => this.confirmBusiness(view.logic), 200, '经营类目').build());
     }
   }
 
@@ -139,15 +148,15 @@ export abstract class HomePageEditorLogic {
     if (index === STORE_ROW_LOCATION) this.openLocation(tag, '云仓位置');
     else if (index === STORE_ROW_TYPE) {
       const view = new StoreTypeView(tag);
-      showBottomPicker(new SimplePicker(view, () => this.confirmStoreType(view.logic), 200, '云仓类型').build());
-    } else if (index === STORE_ROW_RENT_TYPE) void this.chooseRentType();
+      this.rowSheets.sheet(`${tag}:${index}`, new SimplePicker(view, () => this.confirmStoreType(view.logic), 200, '云仓类型').build());
+    } else if (index === STORE_ROW_RENT_TYPE) this.rowSheets.run(`${tag}:${index}`, () => this.chooseRentType());
   }
 
   private openLocation(tag: string, title: string) {
     // A district tapped in a sheet that is then cancelled never reaches the record: the location
     // is taken from the picker on "确定" only.
     const view = new ChooseAreaView(() => {}, tag);
-    showBottomPicker(new SimplePicker(view, () => this.confirmLocation(view.logic), 450, title).build());
+    this.rowSheets.sheet(`${tag}:0`, new SimplePicker(view, () => this.confirmLocation(view.logic), 450, title).build());
   }
 
   /** "确定" of a location row. */

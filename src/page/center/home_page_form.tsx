@@ -87,7 +87,7 @@ const StoreRows = observer(function StoreRows({ logic }: { logic: HomePageEditor
       <InputRow logic={logic} field="startLeaseAreaController" label="起租面积" hint="请输入起租面积" inputMode="decimal" unit="m²" />
       <SelectRow label="租金类型" testId="store-row-rent-type" value={unit} onTap={() => logic.clickCellStore(STORE_ROW_RENT_TYPE)} />
       <InputRow logic={logic} field="rentMoneyController" label="租金" hint="请输入租金" inputMode="decimal" unit={unit} />
-      <SelectRow label="云仓类型" testId="store-row-type" value={item.cate ?? ''} onTap={() => logic.clickCellStore(STORE_ROW_TYPE)} />
+      <SelectRow label="云仓类型" testId="store-row-type" value={logic.storeTypeText()} onTap={() => logic.clickCellStore(STORE_ROW_TYPE)} />
     </>
   );
 });

@@ -1,6 +1,6 @@
 // The feed's filter sheets: which picker each filter button opens, in which sheet, and what it
 // hands back on "确定"; the feed merges that choice itself.
-import { openBottomPicker } from '../../common/common_fun';
+import { riseSheet } from '../../common/open_once';
 import { container } from '../../platform/container';
 import { SimplePicker, type PickerContent } from './view/simple_picker';
 import { ChooseAreaView } from './view/choose_area_view';
@@ -122,5 +122,5 @@ export function feedFilterSheet(tab: number, position: number): FeedFilterSheet 
 export function openFeedPicker(tab: number, position: number, onChosen: (choice: FeedChoice) => void): Promise<void> {
   const sheet = feedFilterSheet(tab, position);
   if (!sheet) return Promise.resolve();
-  return openBottomPicker(new SimplePicker(sheet.content(), () => onChosen(sheet.choice()), sheet.height, sheet.title).build());
+  return riseSheet(new SimplePicker(sheet.content(), () => onChosen(sheet.choice()), sheet.height, sheet.title).build());
 }

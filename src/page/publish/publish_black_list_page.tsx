@@ -8,6 +8,7 @@ import { PublishBlackListLogic } from './publish_black_list_logic';
 import type { BanItem } from './model/ban_item';
 import './publish_detail.css';
 import { PRIMARY } from '../../common/theme';
+import { useSettled } from '../../common/settle';
 
 export const PublishBlackListPage = observer(function PublishBlackListPage() {
   const logic = useController(() => new PublishBlackListLogic());
@@ -19,13 +20,7 @@ export const PublishBlackListPage = observer(function PublishBlackListPage() {
         <span style={{ marginLeft: 12, fontSize: 15, color: '#333', flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {b.nickname}
         </span>
-        <button
-          type="button"
-          onClick={() => void logic.remove(i)}
-          style={{ border: 'none', borderRadius: 4, background: PRIMARY, color: '#fff', fontSize: 14, padding: '5px 12px', marginLeft: 12 }}
-        >
-          解除
-        </button>
+        <UnblockButton index={i} onTap={() => void logic.remove(i)} />
       </div>
     ),
     [logic],
@@ -39,3 +34,18 @@ export const PublishBlackListPage = observer(function PublishBlackListPage() {
     </div>
   );
 });
+
+/** "解除"; a row that moved up under the finger (the row above was removed) takes no tap until it has settled. */
+function UnblockButton({ index, onTap }: { index: number; onTap: () => void }) {
+  const settled = useSettled(index);
+  return (
+    <button
+      type="button"
+      disabled={!settled}
+      onClick={onTap}
+      style={{ border: 'none', borderRadius: 4, background: PRIMARY, color: '#fff', fontSize: 14, padding: '5px 12px', marginLeft: 12 }}
+    >
+      解除
+    </button>
+  );
+}

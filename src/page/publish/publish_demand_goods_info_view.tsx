@@ -23,7 +23,7 @@ import {
   businessTypeConfirmed,
   selectBusinessConfirmed,
 } from './publish_demand_goods_info_logic';
-import { showBottomPickerOnce } from './sheet_once';
+import { openers } from '../../common/open_once';
 import { PRIMARY } from '../../common/theme';
 
 const LINE = HEX('EDEDED');
@@ -40,7 +40,8 @@ export class PublishDemandGoodsInfoView implements PickerWidget {
     const { logic, tag } = this;
     if (tag === 'demandDetail') {
       const view = new SelectBusinessView(logic.bId);
-      showBottomPickerOnce(
+      openers.sheet(
+        `goods.category.${tag}`,
         new SimplePickerWithBottomView(
           view,
           (result: unknown) => selectBusinessConfirmed(tag, logic, result),
@@ -50,7 +51,8 @@ export class PublishDemandGoodsInfoView implements PickerWidget {
       return;
     }
     const view = new BusinessTypeView(tag);
-    showBottomPickerOnce(
+    openers.sheet(
+      `goods.category.${tag}`,
       new SimplePicker(
         view,
         () => businessTypeConfirmed(tag, logic),
@@ -72,7 +74,8 @@ export class PublishDemandGoodsInfoView implements PickerWidget {
  */
 export function openGoodsInfoSheet(tag: string, height: number, onSure?: (logic: PublishDemandGoodsInfoLogic) => void) {
   const view = new PublishDemandGoodsInfoView(tag);
-  return showBottomPickerOnce(
+  return openers.sheet(
+    `goods.${tag}`,
     new SimplePicker(
       view,
       () => {

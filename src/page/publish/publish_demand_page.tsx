@@ -14,7 +14,7 @@ import { Chip } from '../home/view/picker_chips';
 import type { ExpressTypeChildItem } from '../home/model/express_type_model';
 import { GOODS_TAG, PublishDemandLogic } from './publish_demand_logic';
 import { openGoodsInfoSheet } from './publish_demand_goods_info_view';
-import { showBottomPickerOnce } from './sheet_once';
+import { openers } from '../../common/open_once';
 import './publish_demand_page.css';
 import { PRIMARY } from '../../common/theme';
 
@@ -35,7 +35,7 @@ function openGoodsSheet() {
 function openRegionSheet(logic: PublishDemandLogic) {
   // A district tapped in the sheet reaches the form only with "确定".
   const view = new ChooseAreaView(() => {}, logic.areaTag);
-  showBottomPickerOnce(new SimplePicker(view, () => logic.regionConfirmed(), 450, logic.regionTitle).build());
+  openers.sheet('demandForm.region', new SimplePicker(view, () => logic.regionConfirmed(), 450, logic.regionTitle).build());
 }
 
 function openExpressSheet(logic: PublishDemandLogic) {
@@ -44,7 +44,8 @@ function openExpressSheet(logic: PublishDemandLogic) {
     return;
   }
   const view = new ExpressListView(logic.cateId);
-  showBottomPickerOnce(
+  openers.sheet(
+    'demandForm.express',
     new SimplePicker(view, () => logic.expressConfirmed(), 260, '意向快递', { hasSureBtn: false, closeIconNoCallBack: true }).build(),
   );
 }

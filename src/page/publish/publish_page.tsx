@@ -7,7 +7,7 @@ import { useCloseRoute } from '../../platform/view/popups';
 import { getImage, HEX } from '../../common/common_fun';
 import { SimplePicker, type PickerWidget } from '../home/view/simple_picker';
 import { PublishLogioc } from './publish_logioc';
-import { showBottomPickerOnce } from './sheet_once';
+import { openers } from '../../common/open_once';
 
 export class PublishPage implements PickerWidget {
   readonly logic: PublishLogioc;
@@ -23,7 +23,7 @@ export class PublishPage implements PickerWidget {
 
 /** Opens the sheet (once for two quick taps); its "取消" and "确定" only close it. */
 export function openPublishSheet() {
-  showBottomPickerOnce(new SimplePicker(new PublishPage(), () => {}, 150, '选择需求类型', { hasSureBtn: false }).build());
+  openers.sheet('publish', new SimplePicker(new PublishPage(), () => {}, 150, '选择需求类型', { hasSureBtn: false }).build());
 }
 
 function Tile({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {

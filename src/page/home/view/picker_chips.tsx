@@ -35,7 +35,8 @@ export function PickerChip({ label, chosen, onTap }: { label: string | undefined
       chosen={chosen}
       onTap={onTap}
       style={{
-        width: 100,
+        // As wide as its column: 100, or less where the screen leaves no room for the gaps.
+        width: '100%',
         height: 40,
         borderRadius: 5,
         padding: '0 4px',
@@ -49,12 +50,15 @@ export function PickerChip({ label, chosen, onTap }: { label: string | undefined
   );
 }
 
-/** Three chips to a row; the two gaps share what is left of the width between 16 px margins. */
+/**
+ * Three chips to a row; the two gaps share what is left of the width between 16 px margins. On a
+ * screen too narrow for three chips of 100, the chips give way so the gaps never go below 8 px.
+ */
 export function ChipGrid({ children, testId }: { children: ReactNode; testId?: string }) {
   return (
     <div
       data-testid={testId}
-      style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 100px)', justifyContent: 'space-between', rowGap: 10 }}
+      style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 100px))', justifyContent: 'space-between', columnGap: 8, rowGap: 10 }}
     >
       {children}
     </div>

@@ -75,7 +75,7 @@ describe('chip pickers in their sheets', () => {
     const open = () => openSheet(new SimplePicker(new ExpressTypeView('home'), () => {}, 350, '快递类型'));
     const frame = await open();
     const types = await screen.findByTestId('express-types');
-    expect(types.style.gridTemplateColumns).toBe('repeat(3, 100px)');
+    expect(types.style.gridTemplateColumns).toBe('repeat(3, minmax(0, 100px))');
     expect(within(frame).getByText('类型')).toBeTruthy();
     expect(screen.queryByTestId('express-companies')).toBeNull();
     expect(chosenLabels(types)).toEqual([]);

@@ -1,0 +1,47 @@
+// No tap from under the finger: a control that appeared or moved less than 400 ms before a tap
+// does not take it, so the second tap of a double tap never confirms what the first one brought
+// up. Until then the control is disabled, which a tap cannot reach.
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+
+export const SETTLE_MS = 400;
+
+/**
+ * Whether the control has stood still for 400 ms: false when it appears and again whenever
+ * `position` (its place, e.g. its index in a list) changes.
+ */
+export function useSettled(position?: unknown): boolean {
+  const [seen, setSeen] = useState({ position, moves: 0 });
+  const [settledMoves, setSettledMoves] = useState(-1);
+  let moves = seen.moves;
+  if (!Object.is(seen.position, position)) {
+    moves += 1;
+    setSeen({ position, moves });
+  }
+  useEffect(() => {
+    const timer = setTimeout(() => setSettledMoves(moves), SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [moves]);
+  return settledMoves === moves;
+}
+
+/**
+ * A label for a button that a library draws (a swipe row's action): keeps that button disabled
+ * until the label has stood for 400 ms.
+ */
+export function SettledLabel({ children }: { children: ReactNode }) {
+  const settled = useSettled();
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const button = ref.current?.closest('button');
+    if (!button) return;
+    button.disabled = !settled;
+  }, [settled]);
+  // The button stays in the row with another label: it takes taps again.
+  useEffect(() => {
+    const button = ref.current?.closest('button');
+    return () => {
+      if (button) button.disabled = false;
+    };
+  }, []);
+  return <span ref={ref}>{children}</span>;
+}
