@@ -1,4 +1,4 @@
-import { test, expect, requestsTo, storedPref } from './fixtures';
+import { test, expect, pauseClock, requestsTo, storedPref } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { settle, toast } from './account_helpers';
 import { SHOP, action, openFromMine, route, swipeOpen } from './demands_helpers';
@@ -151,4 +151,23 @@ test('an empty box, a draft missing keys, and a failed publish that keeps every 
   await action(draftCell(box, 0), '确认删除').click();
   await expect(box.getByText('暂无数据～')).toBeVisible();
   expect(JSON.parse((await storedPref(page, 'tok-shop'))!)).toEqual(['{not json']);
+});
+
+test('a double tap on "删除" deletes no draft: "确认删除" under the finger waits for a deliberate tap', async ({ page, openApp }) => {
+  const draft = (intro: string) => JSON.stringify({ role: 'express', b_id: ['1'], b_name: ['服装鞋帽'], intro, time: '2026-12-20 09:00:00' });
+  await page.clock.install();
+  await openApp({ prefs: { ...SHOP, 'tok-shop': [draft('第一份'), draft('第二份')] } });
+  const box = await openFromMine(page, /^草稿箱/, '/CenterDraftPage');
+  await expect(draftRows(box)).toHaveCount(2);
+  await swipeOpen(page, draftRows(box).first());
+  await expect(action(draftCell(box, 0), '删除')).toBeVisible();
+  // The clock stands still: the second tap comes within 400 ms of the first whatever the machine's pace.
+  await pauseClock(page);
+  await action(draftCell(box, 0), '删除').dblclick();
+  await expect(action(draftCell(box, 0), '确认删除')).toBeDisabled();
+  await expect(draftRows(box)).toHaveCount(2);
+  await page.clock.runFor(400);
+  await action(draftCell(box, 0), '确认删除').click();
+  await expect(draftRows(box)).toHaveCount(1);
+  expect((await storedDrafts(page)).map((d) => d.intro)).toEqual(['第二份']);
 });

@@ -1,4 +1,4 @@
-import { test, expect, requestsTo, type Service } from './fixtures';
+import { test, expect, pauseClock, requestsTo, type Service } from './fixtures';
 import { settle, toast } from './account_helpers';
 import { SHOP, action, cellOf, openFromMine, pullDownList, pullUpList, route, rows, swipeOpen } from './demands_helpers';
 
@@ -181,4 +181,29 @@ test('a double tap on 重新发布 with a late reply republishes once', async ({
   await expect(toast(page)).toHaveText('重新发布成功');
   await expect(list.locator(`[data-work-id="${up}"]`)).toHaveCount(0);
   expect(requestsTo(service, 'client/member/works/setup').map((r) => r.params)).toEqual([{ work_id: up }]);
+});
+
+test('a double tap on "删除" deletes nothing: "确认删除" under the finger waits for a deliberate tap', async ({ page, openApp, service }) => {
+  await page.clock.install();
+  await openApp({ prefs: SHOP });
+  const list = await openFromMine(page, '需求管理', '/CenterDemandPage');
+  await expect(rows(list)).toHaveCount(10);
+  const first = own(service, '1')[0];
+  const cell = cellOf(list, first);
+  await swipeOpen(page, rows(list).first());
+  await expect(action(cell, '删除')).toBeVisible();
+  // The clock stands still: the second tap comes within 400 ms of the first whatever the machine's pace.
+  await pauseClock(page);
+  await action(cell, '删除').dblclick();
+  await expect(action(cell, '确认删除')).toBeDisabled();
+  await page.clock.runFor(399);
+  await expect(action(cell, '确认删除')).toBeDisabled();
+  await page.clock.runFor(1);
+  await expect(action(cell, '确认删除')).toBeEnabled();
+  // The deliberate tap after the pause deletes, and it is the only delete sent.
+  await action(cell, '确认删除').click();
+  await page.clock.resume();
+  await expect(toast(page)).toHaveText('删除成功');
+  await expect(list.locator(`[data-work-id="${first}"]`)).toHaveCount(0);
+  expect(requestsTo(service, 'client/member/works/delete').map((r) => r.params)).toEqual([{ work_id: first }]);
 });

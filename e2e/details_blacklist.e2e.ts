@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, requestsTo } from './fixtures';
+import { test, expect, pauseClock, requestsTo } from './fixtures';
 import { toast } from './account_helpers';
 import { touchDrag } from './gestures';
 
@@ -73,6 +73,27 @@ test.describe('blacklist', () => {
     await expect(rows(page)).toHaveCount(9);
     await expect(rows(page).nth(1)).toContainText('黑名单用户3');
     expect(requestsTo(service, 'client/member/ban/set').map((r) => r.params)).toEqual([{ uid: '8001' }]);
+  });
+
+  test('a double tap on "解除" unblocks one member: the row that moved up under the finger waits for a deliberate tap', async ({ page, openApp, service }) => {
+    await page.clock.install();
+    await openApp({ prefs: { token: 'tok-shop', idType: 'shop' } });
+    await openBlackList(page);
+    await expect(rows(page)).toHaveCount(10);
+    // The clock stands still: the second tap comes within 400 ms of the first whatever the machine's pace.
+    await pauseClock(page);
+    await page.clock.runFor(400);
+    const second = rows(page).nth(1).getByRole('button', { name: '解除' });
+    await second.click();
+    await expect(rows(page)).toHaveCount(9);
+    await expect(rows(page).nth(1)).toContainText('黑名单用户3');
+    // The second tap of the double tap lands on the row that has just moved up.
+    await second.click({ force: true });
+    await expect(second).toBeDisabled();
+    await page.clock.runFor(400);
+    await second.click();
+    await expect(rows(page)).toHaveCount(8);
+    expect(requestsTo(service, 'client/member/ban/set').map((r) => r.params)).toEqual([{ uid: '8001' }, { uid: '8002' }]);
   });
 
   test('removing the last row switches to the empty view, which has no load-more', async ({ page, openApp, service }) => {

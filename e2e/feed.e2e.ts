@@ -322,6 +322,27 @@ test.describe('demand contact', () => {
     expect(missing).toEqual([]);
   });
 
+  test('a double tap on "获取联系方式" does not dial: the question\'s "确定" under the finger waits for a deliberate tap', async ({ page, openApp, service }) => {
+    await page.clock.install();
+    await openApp({ prefs: { token: ACCOUNTS.shop.token, idType: 'shop' } });
+    await expect(cells(page).first()).toBeVisible();
+    await expect(page.locator('.mv-hud')).toHaveCount(0);
+    // The clock stands still: the second tap comes within 400 ms of the first whatever the machine's pace.
+    await pauseClock(page);
+    await cells(page).first().getByRole('button', { name: '获取联系方式' }).click();
+    const alert = page.getByRole('dialog').filter({ hasText: '是否拨打电话' });
+    const sure = alert.getByRole('button', { name: '确定' });
+    await expect(sure).toBeVisible();
+    // The second tap lands where the question's "确定" has just appeared.
+    await sure.click({ force: true });
+    await expect(sure).toBeDisabled();
+    await page.clock.runFor(400);
+    await sure.click();
+    await page.clock.resume();
+    await expect.poll(async () => (await seamCalls(page)).filter((c) => c.fn === 'openUrl')).toEqual([{ fn: 'openUrl', url: 'tel:13910000000' }]);
+    expect(requestsTo(service, 'client/member/works/get_mobile')).toHaveLength(1);
+  });
+
   test('a refused number is shown with only "取消"', async ({ page, openApp, service }) => {
     service.addFault({ path: 'client/member/works/get_mobile', kind: 'reply', reply: { error: '1', message: '今日查看次数已用完' } });
     await openApp({ prefs: { token: ACCOUNTS.shop.token, idType: 'shop' } });

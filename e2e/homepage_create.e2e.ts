@@ -1,5 +1,5 @@
 // The homepage create editor as an express company or a warehouse meets it.
-import { test, expect, replyTo, requestsTo } from './fixtures';
+import { test, expect, pauseClock, replyTo, requestsTo } from './fixtures';
 import {
   chip,
   confirmSheet,
@@ -14,6 +14,7 @@ import {
   region,
   saveExpecting,
   sessionOf,
+  sheet,
   shot,
   toast,
   uploadedAddresses,
@@ -334,4 +335,60 @@ test('a failed upload leaves no tile and no preview picture: a new pick adds not
   await expect(tiles).toHaveCount(1);
   await expect(picture('photo-tile-0')).toHaveAttribute('src', fixturePicture(service, 2));
   expect(uploadedAddresses(service)).toHaveLength(1);
+});
+
+test('a double tap on an express row opens one sheet, so one "取消" leaves none standing', async ({ page, openApp, service }) => {
+  await page.clock.install();
+  await openApp(sessionOf(service, '1061'));
+  await openFromMineTab(page);
+  const form = createPage(page);
+  await openPanel(form);
+  for (const [i, title] of [[1, '快递类型'], [2, '经营类目'], [0, '服务位置']] as const) {
+    const row = form.getByTestId(`express-row-${i}`);
+    // The clock stands still between the steps, so the taps are exactly as far apart as stepped.
+    await pauseClock(page);
+    await row.click();
+    await page.clock.runFor(30);
+    await row.click();
+    await page.clock.runFor(90);
+    await row.click();
+    await page.clock.runFor(400);
+    await expect(sheet(page).getByText(title, { exact: true })).toBeVisible();
+    await expect(sheet(page)).toHaveCount(1);
+    await sheet(page).getByRole('button', { name: '取消' }).click();
+    await page.clock.runFor(1000);
+    await expect(sheet(page)).toHaveCount(0);
+    await page.clock.resume();
+  }
+});
+
+test('a warehouse type confirmed untouched shows "请选择", as the save\'s "请选择类型" says; a tapped one shows its name', async ({ page, openApp, service }) => {
+  await openApp(sessionOf(service, '1062'));
+  await openFromMineTab(page);
+  const form = createPage(page);
+  await form.getByLabel('云仓名称').fill('新启苏州一号仓');
+  await openPanel(form);
+  await form.getByTestId('store-row-location').click();
+  await region(page, 'province', '江苏省').click();
+  await region(page, 'city', '苏州市').click();
+  await region(page, 'area', '姑苏区').click();
+  await confirmSheet(page, '云仓位置');
+  await form.getByLabel('建筑层数').fill('3');
+  await form.getByLabel('云仓高度').fill('9.5');
+  await form.getByLabel('云仓面积').fill('4000');
+
+  const type = form.getByTestId('store-row-type');
+  await type.click();
+  // The first chip shows as chosen, but no type has been chosen yet.
+  await expect(chip(page, '综合仓')).toHaveAttribute('data-chosen', '1');
+  await confirmSheet(page, '云仓类型');
+  await expect(type).toContainText('请选择');
+  await expect(type).not.toContainText('综合仓');
+  await saveExpecting(page, form, '请选择类型');
+
+  await type.click();
+  await chip(page, '综合仓').click();
+  await confirmSheet(page, '云仓类型');
+  await expect(type).toContainText('综合仓');
+  await saveExpecting(page, form, '请添加相册');
 });

@@ -33,15 +33,15 @@ export function SettledLabel({ children }: { children: ReactNode }) {
   const ref = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const button = ref.current?.closest('button');
-    if (!button) return;
-    button.disabled = !settled;
-  }, [settled]);
-  // The button stays in the row with another label: it takes taps again.
-  useEffect(() => {
-    const button = ref.current?.closest('button');
+    if (!button || settled) return;
+    // Disabled, a tap cannot reach it; a click dispatched anyway stops before the library's handler.
+    const stop = (e: Event) => e.stopPropagation();
+    button.disabled = true;
+    button.addEventListener('click', stop);
     return () => {
-      if (button) button.disabled = false;
+      button.disabled = false;
+      button.removeEventListener('click', stop);
     };
-  }, []);
+  }, [settled]);
   return <span ref={ref}>{children}</span>;
 }

@@ -1,7 +1,8 @@
 // The SMS-code button's behaviour, shared by every page that sends a code: one request per tap,
 // then a 60-second countdown during which taps do nothing. Pages own one each.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { callService, isSuccess } from '../utils/service_call';
+import { callService, isSuccess, type Reply } from '../utils/service_call';
+import { SubmitOnce } from './submit_once';
 import { showToast } from '../platform/overlay';
 
 export const SMS_SECONDS = 60;
@@ -19,7 +20,7 @@ export class SmsCountdown {
   counting = false;
   private timer: ReturnType<typeof setTimeout> | undefined = undefined;
   /** A code request under way: further taps send nothing until its reply has been handled. */
-  private sending = false;
+  private readonly sending = new SubmitOnce();
 
   constructor() {
     makeAutoObservable<SmsCountdown, 'timer' | 'sending'>(this, { timer: false, sending: false }, { autoBind: true });
@@ -41,14 +42,12 @@ export class SmsCountdown {
       showToast('请输入正确的手机号');
       return false;
     }
-    if (this.sending) return false;
-    this.sending = true;
-    let reply;
-    try {
-      reply = await callService('magic/sendsms', { mobile });
-    } finally {
-      this.sending = false;
-    }
+    const sent: { reply?: Reply } = {};
+    const ran = await this.sending.run(async () => {
+      sent.reply = await callService('magic/sendsms', { mobile });
+    });
+    if (!ran) return false;
+    const reply = sent.reply;
     if (!reply) {
       showToast('短信发送失败');
       return false;

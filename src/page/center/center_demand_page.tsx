@@ -9,6 +9,7 @@ import { CommonAppBar, emptyView } from '../../common/common_widget';
 import { PagedRows, usePagedList } from '../../common/paged_list_view';
 import { SwitchTabs } from '../../common/switch_tabs';
 import { SettledLabel } from '../../common/settle';
+import { SubmitOnce } from '../../common/submit_once';
 import { useController } from '../../platform/view/use_controller';
 import { CenterDemandLogioc } from './center_demand_logioc';
 import type { DemandItem } from './model/demand_item';
@@ -98,7 +99,7 @@ const DemandCard = observer(function DemandCard({ item, tab }: { item: DemandIte
 function DemandRow({ logic, tab, item, index, swipe }: { logic: CenterDemandLogioc; tab: number; item: DemandItem; index: number; swipe: SwipeController }) {
   const ref = useRef<SwipeActionRef | null>(null);
   const [confirming, setConfirming] = useState(false);
-  const deleting = useRef(false);
+  const [deleting] = useState(() => new SubmitOnce());
   const key = item.work_id || '#' + index;
   const attach = useCallback(
     (r: SwipeActionRef | null) => {
@@ -128,14 +129,10 @@ function DemandRow({ logic, tab, item, index, swipe }: { logic: CenterDemandLogi
           return;
         }
         // One delete per confirmation: a second tap while it is under way sends nothing.
-        if (deleting.current) return;
-        deleting.current = true;
-        void logic.deleteCell(index).then((deleted) => {
-          deleting.current = false;
-          if (!deleted) {
-            ref.current?.close();
-            setConfirming(false);
-          }
+        void deleting.run(async () => {
+          if (await logic.deleteCell(index)) return;
+          ref.current?.close();
+          setConfirming(false);
         });
       },
     },

@@ -1,6 +1,7 @@
 // The verification gate in front of every contact retrieval and of showing or hiding a homepage.
 // The member's state is asked afresh each time; the session's stored record is left alone.
 import { showAlert, showToast } from '../../common/common_fun';
+import { SubmitOnce } from '../../common/submit_once';
 import { navigator } from '../../platform/navigator';
 import { callService, isSuccess, replyMessage } from '../../utils/service_call';
 import { UserInfoModel } from '../../model/user_info_model';
@@ -34,15 +35,12 @@ export async function fetchMemberInfo(): Promise<UserInfoModel | undefined> {
 export async function verifyGate(alertText: string, continuation: () => void | Promise<void>): Promise<void> {
   // While the member call of a gate is under way, a further tap (a double tap on a contact
   // button) starts nothing: two dialogs would stack. Once a dialog is up, its mask takes the taps.
-  if (memberCallRunning) return;
-  memberCallRunning = true;
-  let info: UserInfoModel | undefined;
-  try {
-    info = await fetchMemberInfo();
-  } finally {
-    memberCallRunning = false;
-  }
-  if (!info) return;
+  const got: { info?: UserInfoModel } = {};
+  const ran = await memberCall.run(async () => {
+    got.info = await fetchMemberInfo();
+  });
+  const info = got.info;
+  if (!ran || !info) return;
   const isVerify = info.user?.is_verify;
   if (isVerify === '1') {
     await continuation();
@@ -54,4 +52,4 @@ export async function verifyGate(alertText: string, continuation: () => void | P
   else void navigator.pushNamed(RouteNames.CenterAuthenticationPage);
 }
 
-let memberCallRunning = false;
+const memberCall = new SubmitOnce();

@@ -2,6 +2,7 @@
 import { makeAutoObservable } from 'mobx';
 import { navigator } from '../../platform/navigator';
 import { showToast } from '../../common/common_fun';
+import { SubmitOnce } from '../../common/submit_once';
 import { callService, isSuccess, replyMessage } from '../../utils/service_call';
 import { ShareModel } from '../../model/share_model';
 import { UserInfoModel } from '../../model/user_info_model';
@@ -14,7 +15,7 @@ export type DemandKind = 0 | 1;
 
 export class PublishLogioc {
   /** A member-record request is under way: further taps on the tiles are ignored. */
-  private asking = false;
+  private readonly asking = new SubmitOnce();
 
   constructor() {
     makeAutoObservable<PublishLogioc, 'asking'>(this, { asking: false }, { autoBind: true });
@@ -33,9 +34,7 @@ export class PublishLogioc {
 
   /** `closeSheet` closes the sheet that was tapped; without it the top route is popped. */
   async refreshUserInfo(kind: DemandKind, closeSheet: () => void = () => navigator.back()) {
-    if (this.asking) return;
-    this.asking = true;
-    try {
+    await this.asking.run(async () => {
       const reply = await callService('client/member/info', {});
       if (!reply) return;
       if (!isSuccess(reply)) {
@@ -59,8 +58,6 @@ export class PublishLogioc {
         default:
           showToast('认证审核中');
       }
-    } finally {
-      this.asking = false;
-    }
+    });
   }
 }
