@@ -70,8 +70,10 @@ describe('no tap from under the finger', () => {
     step(SETTLE_MS);
     fireEvent.click(button);
     expect(confirmed).toBe(1);
-    view.rerender(<button type="button" data-testid="action" />);
-    expect((screen.getByTestId('action') as HTMLButtonElement).disabled).toBe(false);
+    view.rerender(<button type="button" data-testid="action" onClick={() => confirmed++} />);
+    fireEvent.click(screen.getByTestId('action'));
+    expect(confirmed).toBe(2);
+    expect(screen.getByTestId('action').getAttribute('aria-disabled')).toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
 // No tap from under the finger: a control that appeared or moved less than 400 ms before a tap
 // does not take it, so the second tap of a double tap never confirms what the first one brought
-// up. Until then the control is disabled, which a tap cannot reach.
+// up. Until then the control is disabled.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 export const SETTLE_MS = 400;
@@ -25,7 +25,7 @@ export function useSettled(position?: unknown): boolean {
 }
 
 /**
- * A label for a button that a library draws (a swipe row's action): keeps that button disabled
+ * A label for a button that a library draws (a swipe row's action): that button takes no tap
  * until the label has stood for 400 ms.
  */
 export function SettledLabel({ children }: { children: ReactNode }) {
@@ -34,12 +34,14 @@ export function SettledLabel({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
     const button = ref.current?.closest('button');
     if (!button || settled) return;
-    // Disabled, a tap cannot reach it; a click dispatched anyway stops before the library's handler.
+    // Its click stops before the library's handler. The button keeps its focus (a disabled one
+    // would lose it, and the swipe row closes when the focus leaves it), so it says it is
+    // disabled instead of being so.
     const stop = (e: Event) => e.stopPropagation();
-    button.disabled = true;
+    button.setAttribute('aria-disabled', 'true');
     button.addEventListener('click', stop);
     return () => {
-      button.disabled = false;
+      button.removeAttribute('aria-disabled');
       button.removeEventListener('click', stop);
     };
   }, [settled]);
