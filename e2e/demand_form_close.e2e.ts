@@ -61,6 +61,8 @@ test('the draft save\'s drafts box takes the form\'s place even with a sheet ope
   await expect(dialog).toBeVisible();
   // From here on time moves only when told.
   await pauseClock(page);
+  // The dialog's buttons take a tap once it has stood for 400 ms.
+  await page.clock.runFor(400);
   await dialog.getByRole('button', { name: '确定' }).click();
   await page.clock.runFor(400);
   await expect(toast(page)).toHaveText('存草稿成功');
