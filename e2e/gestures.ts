@@ -1,6 +1,6 @@
 // Touch gestures for the feed's list: the list listens to touch events, which the test
 // dispatches itself (a tap is all that page.touchscreen offers).
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** A vertical drag by one finger on the element found by the selector, from y0 to y1 (client pixels). */
 export async function touchDrag(page: Page, selector: string, y0: number, y1: number, { steps = 10, x = 187 } = {}) {
@@ -28,6 +28,15 @@ export async function touchDrag(page: Page, selector: string, y0: number, y1: nu
 
 /** Pull-down at the top of the feed. */
 export async function pullDown(page: Page) {
+  // A refresh that just completed shows "刷新成功" and takes no pull until its head has folded away.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const head = document.querySelector<HTMLElement>('[data-testid="feed-scroll"] .adm-pull-to-refresh-head');
+        return head ? head.offsetHeight === 0 && head.textContent === '下拉刷新' : false;
+      }),
+    )
+    .toBe(true);
   await page.evaluate(() => (document.querySelector('[data-testid="feed-scroll"]')!.scrollTop = 0));
   await touchDrag(page, '[data-testid="feed-scroll"] .adm-pull-to-refresh', 250, 500, { steps: 14 });
 }
