@@ -5,6 +5,7 @@ export interface PrefsBackend {
   keys(): Promise<string[]>;
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
 }
 
 export class MemoryPrefsBackend implements PrefsBackend {
@@ -17,6 +18,9 @@ export class MemoryPrefsBackend implements PrefsBackend {
   }
   async set(key: string, value: string) {
     this.data.set(key, value);
+  }
+  async remove(key: string) {
+    this.data.delete(key);
   }
 }
 
@@ -71,6 +75,12 @@ class Prefs {
     return this.write(key, JSON.stringify(value));
   }
 
+  /** Removes the key; it then reads as missing. */
+  remove(key: string): Promise<void> {
+    this.values.delete(key);
+    return this.queue(key, () => this.backend.remove(key));
+  }
+
   /** Resolves once every write started so far has reached the backend. */
   flushed(): Promise<void> {
     return this.pending.then(() => undefined);
@@ -78,7 +88,11 @@ class Prefs {
 
   private write(key: string, value: string): Promise<void> {
     this.values.set(key, value);
-    const p = this.pending.then(() => this.backend.set(key, value)).catch((e) => {
+    return this.queue(key, () => this.backend.set(key, value));
+  }
+
+  private queue(key: string, change: () => Promise<void>): Promise<void> {
+    const p = this.pending.then(change).catch((e) => {
       console.warn('preferences write failed', key, e instanceof Error ? e.message : e);
     });
     this.pending = p;

@@ -22,6 +22,9 @@ const webBackend: PrefsBackend = {
   async set(key, value) {
     localStorage.setItem(WEB_PREFIX + key, value);
   },
+  async remove(key) {
+    localStorage.removeItem(WEB_PREFIX + key);
+  },
 };
 
 const nativeBackend: PrefsBackend = {
@@ -34,6 +37,9 @@ const nativeBackend: PrefsBackend = {
   async set(key, value) {
     await Preferences.set({ key, value });
   },
+  async remove(key) {
+    await Preferences.remove({ key });
+  },
 };
 
 const pick = () => (Capacitor.isNativePlatform() ? nativeBackend : webBackend);
@@ -42,4 +48,5 @@ export const capacitorPrefsBackend: PrefsBackend = {
   keys: () => pick().keys(),
   get: (key) => pick().get(key),
   set: (key, value) => pick().set(key, value),
+  remove: (key) => pick().remove(key),
 };

@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance, type AxiosError } from 'axios';
 import { prefs } from '../platform/prefs';
+import { storedToken } from './session_token';
 import { compressToJpegBase64 } from '../platform/image_compress';
 import { baseUrl } from '../config/settings';
 import { platformName } from '../platform/device';
@@ -42,7 +43,7 @@ function sharedClient(): AxiosInstance {
     validateStatus: (s) => s >= 200 && s < 300,
   });
   c.interceptors.request.use(async (config) => {
-    config.headers.set('token', prefs.getString('token'));
+    config.headers.set('token', storedToken());
     config.headers.set('platform', platformName());
     config.headers.set('channel', prefs.getString('app_channel_name'));
     config.headers.set('client_os', 'app');
@@ -71,7 +72,7 @@ function _getRequestData(params: Record<string, unknown>): FormData {
   form.append('CLIENT_OS', 'APP');
   form.append('LNG', '');
   form.append('LAT', '');
-  form.append('TOKEN', prefs.getString('token'));
+  form.append('TOKEN', storedToken());
   return form;
 }
 
@@ -89,7 +90,7 @@ export const HttpUtil = {
     // One line per call: its path and the address it goes to (responses and failures log their own).
     console.debug('post ' + path, url);
     // A call made without a session has none to end when it is refused as expired.
-    const hadSession = prefs.getString('token') !== '';
+    const hadSession = storedToken() !== '';
     let body: string;
     try {
       const res = await sharedClient().post<string>(url, _getRequestData(params));
