@@ -1,7 +1,7 @@
 // The member's verification record as "client/member/verify/index" returns it, and the verification
 // type the service sets per member kind in "client/app/config".
 import { callService, isSuccess } from '../utils/service_call';
-import { prefs } from '../platform/prefs';
+import { ShareModel } from './share_model';
 import { asJsonMap, isJsonMap, readFields, strictTextOrEmpty, writeFields, type FieldTable } from './json_fields';
 
 export class AuthenticationDetail {
@@ -82,5 +82,5 @@ export function verifyTypeOf(config: unknown, idType: string): VerifyType | unde
 export async function loadVerifyType(): Promise<VerifyType | undefined> {
   const reply = await callService('client/app/config');
   if (!isSuccess(reply)) return undefined;
-  return verifyTypeOf(reply.data, prefs.getString('idType'));
+  return verifyTypeOf(reply.data, ShareModel.memberKind);
 }

@@ -48,11 +48,12 @@ describe('session store', () => {
   it('keeps drafts under the current token, the empty key while logged out', async () => {
     await openPrefs({ token: '' });
     const store = ShareModel.instance;
-    store.draftList = [{ title: 'a' }];
+    store.appendDraft({ title: 'a' });
     expect(prefs.getStringList('')).toEqual(['{"title":"a"}']);
     await prefs.setString('token', 'tok-1');
     expect(store.draftList).toEqual([]);
-    store.draftList = [{ title: 'b' }, { title: 'c' }];
+    store.appendDraft({ title: 'b' });
+    store.appendDraft({ title: 'c' });
     expect(store.draftList).toEqual([{ title: 'b' }, { title: 'c' }]);
     await prefs.setString('token', '');
     expect(store.draftList).toEqual([{ title: 'a' }]);
@@ -63,6 +64,88 @@ describe('session store', () => {
     expect(ShareModel.instance.draftList).toEqual([{ a: 1 }]);
   });
 
+  it('a save and a removal keep every stored entry they cannot read', async () => {
+    await openPrefs({ token: 't', t: ['broken', '{"a":1}', '[1]', '{"b":2}'] });
+    const store = ShareModel.instance;
+    store.appendDraft({ c: 3 });
+    expect(prefs.getStringList('t')).toEqual(['broken', '{"a":1}', '[1]', '{"b":2}', '{"c":3}']);
+    // Index 1 of the drafts as read is {"b":2}.
+    expect(store.removeDraft(1, (d) => d.b === 2)).toBe(true);
+    expect(prefs.getStringList('t')).toEqual(['broken', '{"a":1}', '[1]', '{"c":3}']);
+    // A draft no longer at its index is found where it now is; one that is gone removes nothing.
+    expect(store.removeDraft(0, (d) => d.c === 3)).toBe(true);
+    expect(store.removeDraft(0, (d) => d.c === 3)).toBe(false);
+    expect(prefs.getStringList('t')).toEqual(['broken', '{"a":1}', '[1]']);
+  });
+
+  it('reads the token and the member kind, and a login stores both', async () => {
+    await openPrefs({ token: '', idType: '' });
+    expect([ShareModel.token, ShareModel.memberKind]).toEqual(['', '']);
+    await ShareModel.startSession('tok-a', 'express', '7');
+    expect([ShareModel.token, ShareModel.memberKind]).toEqual(['tok-a', 'express']);
+    expect([prefs.getString('token'), prefs.getString('idType')]).toEqual(['tok-a', 'express']);
+    await ShareModel.setMemberKind('store');
+    expect(ShareModel.memberKind).toBe('store');
+    expect(ShareModel.exists).toBe(false);
+  });
+});
+
+describe('drafts across logins', () => {
+  const saved = (...titles: string[]) => titles.map((title) => JSON.stringify({ title }));
+
+  /** Logs in, saves the drafts given, and ends the session the way given. */
+  async function session(token: string, uid: string, titles: string[], end: Parameters<typeof ShareModel.endSession>[0] = {}) {
+    await ShareModel.startSession(token, 'shop', uid);
+    for (const title of titles) ShareModel.instance.appendDraft({ title });
+    await ShareModel.endSession(end);
+  }
+
+  it('follow the member to the next login, in order, and leave the earlier key', async () => {
+    await openPrefs({ token: '' });
+    await session('t1', '7', ['a', 'b']);
+    expect(prefs.getStringList('t1')).toEqual(saved('a', 'b'));
+    await session('t2', '7', ['c']);
+    await ShareModel.startSession('t3', 'shop', '7');
+    expect(ShareModel.instance.draftList).toEqual([{ title: 'a' }, { title: 'b' }, { title: 'c' }]);
+    expect(prefs.getString('t1')).toBe('');
+    expect(prefs.getString('t2')).toBe('');
+  });
+
+  it('another member on the same device sees none, and gets their own back later', async () => {
+    await openPrefs({ token: '' });
+    await session('t1', '7', ['a']);
+    await session('t2', '8', []);
+    expect(prefs.getStringList('t1')).toEqual(saved('a'));
+    await session('t3', '8', ['x']);
+    await ShareModel.startSession('t4', 'shop', '7');
+    expect(ShareModel.instance.draftList).toEqual([{ title: 'a' }]);
+    await ShareModel.endSession();
+    await ShareModel.startSession('t5', 'shop', '8');
+    expect(ShareModel.instance.draftList).toEqual([{ title: 'x' }]);
+  });
+
+  it('a forced end keeping the kind keeps them; an accepted cancellation removes them', async () => {
+    await openPrefs({ token: '' });
+    await session('t1', '7', ['a'], { keepMemberKind: true });
+    expect(prefs.getString('idType')).toBe('shop');
+    await session('t2', '7', [], { dropDrafts: true });
+    expect(prefs.getString('t1')).toBe('');
+    expect(prefs.getString('t2')).toBe('');
+    await ShareModel.startSession('t3', 'shop', '7');
+    expect(ShareModel.instance.draftList).toEqual([]);
+  });
+
+  it('a login without an id, or a link to a key with no drafts, keeps no old token', async () => {
+    const backend = await openPrefs({ token: '' });
+    await session('t1', '', ['a']);
+    await session('t2', '9', []);
+    await prefs.flushed();
+    expect([...backend.data.keys()].sort()).toEqual(['idType', 't1', 'token']);
+    expect(backend.data.get('token')).toBe('');
+  });
+});
+
+describe('session store, refresh', () => {
   it('refreshUserInfo does nothing before the mine tab exists', async () => {
     await openPrefs({ token: 'tok-shop' });
     ShareModel.instance.refreshUserInfo();

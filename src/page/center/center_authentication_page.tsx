@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { HEX, getImage } from '../../common/common_fun';
 import { CommonAppBar, qoNetImage } from '../../common/common_widget';
-import { prefs } from '../../platform/prefs';
+import { ShareModel } from '../../model/share_model';
 import { useController } from '../../platform/view/use_controller';
 import { CenterAuthenticationLogic } from './center_authentication_logic';
 
@@ -41,7 +41,7 @@ const Banner = observer(function Banner({ logic }: { logic: CenterAuthentication
 });
 
 const Documents = observer(function Documents({ logic }: { logic: CenterAuthenticationLogic }) {
-  if (prefs.getString('idType') === 'express') {
+  if (ShareModel.memberKind === 'express') {
     return (
       <div style={{ padding: '0 16px' }}>
         <Heading>身份证</Heading>

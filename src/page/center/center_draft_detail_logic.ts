@@ -3,7 +3,7 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { container } from '../../platform/container';
 import { navigator, type RouteEntry } from '../../platform/navigator';
-import { ShareModel } from '../../model/share_model';
+import { ShareModel, sameDraft } from '../../model/share_model';
 import { isJsonMap } from '../../model/json_fields';
 import { BusinessTypeLogic } from '../home/view/business_type_logic';
 import { ChooseAreaLogic } from '../home/view/choose_area_logic';
@@ -17,7 +17,6 @@ import { PublishDemandGoodsInfoLogic, registerGoodsInfoOwner } from '../publish/
 import { openGoodsInfoSheet } from '../publish/publish_demand_goods_info_view';
 import { openers } from '../../common/open_once';
 import { CenterDraftLogioc } from './center_draft_logioc';
-import { removeStoredDraft, sameDraft } from './draft_store';
 import { areaChoice, mostSpecificLabel } from './demand_editor_support';
 import { DemandFormPipeline, needDistrict, needGoods, needRegion, needService, regionTitle, write } from '../publish/demand_form_pipeline';
 
@@ -159,7 +158,7 @@ export class CenterDraftDetailLogic {
     container.delete(PublishDemandGoodsInfoLogic, DRAFT_TAG);
     this.formMap = {};
     const published = this.draft.toJson();
-    removeStoredDraft(this.index, (stored) => sameDraft(DraftItem.fromJson(stored).toJson(), published));
+    ShareModel.instance.removeDraft(this.index, (stored) => sameDraft(DraftItem.fromJson(stored).toJson(), published));
     ShareModel.instance.refreshUserInfo();
     container.find(CenterDraftLogioc)?.getData();
   }

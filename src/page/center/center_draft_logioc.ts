@@ -1,10 +1,9 @@
 // "草稿箱": the drafts stored on this device for the current login, oldest first.
 import { makeAutoObservable, observableShallow } from 'mobx';
 import { navigator } from '../../platform/navigator';
-import { ShareModel } from '../../model/share_model';
+import { ShareModel, sameDraft } from '../../model/share_model';
 import type { Json } from '../../model/json_fields';
 import type { DraftItem } from '../publish/model/draft_item';
-import { removeStoredDraft, sameDraft } from './draft_store';
 import { RouteNames } from '../../config/route_names';
 
 export class CenterDraftLogioc {
@@ -31,7 +30,7 @@ export class CenterDraftLogioc {
   deleteDraft(index: number) {
     const draft = this.drafts[index];
     if (!draft) return;
-    removeStoredDraft(index, (d) => sameDraft(d, draft));
+    ShareModel.instance.removeDraft(index, (d) => sameDraft(d, draft));
     this.drafts.splice(index, 1);
   }
 }

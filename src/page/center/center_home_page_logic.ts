@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { showToast } from '../../common/common_fun';
 import { container } from '../../platform/container';
 import { navigator } from '../../platform/navigator';
-import { prefs } from '../../platform/prefs';
+import { ShareModel } from '../../model/share_model';
 import { MAX_PICTURES, PictureSlots } from '../../common/picture_slot';
 import { isSuccess, replyMessage } from '../../utils/service_call';
 import { HomeLogioc } from '../home/home_logioc';
@@ -132,7 +132,7 @@ export class CenterHomePageLogic extends HomePageEditorLogic {
 
   protected saved(): boolean {
     showToast('设置成功');
-    void navigator.replaceNamed(RouteNames.CenterHomeDetailPage, prefs.getString('idType') === 'express');
+    void navigator.replaceNamed(RouteNames.CenterHomeDetailPage, ShareModel.memberKind === 'express');
     return true;
   }
 

@@ -2,7 +2,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { showToast } from '../../common/common_fun';
 import { navigator } from '../../platform/navigator';
-import { prefs } from '../../platform/prefs';
 import { container } from '../../platform/container';
 import { ShareModel } from '../../model/share_model';
 import { UserInfoModel, type User } from '../../model/user_info_model';
@@ -51,7 +50,7 @@ export class CenterLogic {
   }
 
   onInit() {
-    this.idType = prefs.getString('idType');
+    this.idType = ShareModel.memberKind;
   }
 
   /** Reloads the member record; every call asks afresh and the last reply to arrive wins. */
@@ -64,8 +63,8 @@ export class CenterLogic {
       runInAction(() => {
         this.userInfo = info;
         ShareModel.instance.setUserInfo(info);
-        void prefs.setString('idType', info.user?.role ?? '');
-        this.idType = prefs.getString('idType');
+        void ShareModel.setMemberKind(info.user?.role ?? '');
+        this.idType = ShareModel.memberKind;
         this.draftCount = ShareModel.instance.draftList.length;
         const showHint = info.user?.is_homepage === '0' && this.idType !== 'shop';
         container.find(HomeLogioc)?.setShowHint(showHint);
@@ -76,8 +75,7 @@ export class CenterLogic {
     showToast(replyMessage(reply));
     // Without a connection the session is kept: nothing says it ended.
     if (reply.error === TRANSPORT_FAILURE) return;
-    void prefs.setString('token', '');
-    ShareModel.instance.setUserInfo(undefined);
+    void ShareModel.endSession({ keepMemberKind: true });
     setTimeout(() => void navigator.offAllNamed(RouteNames.Root), FAILED_REFRESH_RETURN_MS);
   }
 
@@ -108,7 +106,7 @@ export class CenterLogic {
     const user = this.userInfo.user;
     switch (index) {
       case 0: {
-        const idType = prefs.getString('idType');
+        const idType = ShareModel.memberKind;
         if (idType === 'shop') return;
         void navigator.pushNamed(user?.is_homepage === '0' ? RouteNames.CenterHomePage : RouteNames.CenterHomeDetailPage, idType === 'express');
         return;

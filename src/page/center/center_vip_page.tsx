@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { CommonAppBar, clipCircularView, qoNetImage } from '../../common/common_widget';
 import { getImage } from '../../common/common_fun';
 import { openers } from '../../common/open_once';
-import { prefs } from '../../platform/prefs';
 import { useController } from '../../platform/view/use_controller';
 import { ShareModel } from '../../model/share_model';
 import { SimplePicker } from '../home/view/simple_picker';
@@ -74,7 +73,7 @@ function Heading({ children }: { children: string }) {
 
 export const CenterVipPage = observer(function CenterVipPage() {
   const logic = useController(() => new CenterVipLogioc());
-  const equity = logic.equityFor(prefs.getString('idType'));
+  const equity = logic.equityFor(ShareModel.memberKind);
   const openSheet = () => openers.sheet('vip.payType', new SimplePicker(<CenterVipPayPage />, () => {}, 150, '选择支付类型').build());
   return (
     <div data-testid="vip-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF', position: 'relative' }}>

@@ -2,7 +2,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { HEX, phoneCall, showAlert, showToast } from '../../common/common_fun';
 import { navigator } from '../../platform/navigator';
-import { prefs } from '../../platform/prefs';
+import { ShareModel } from '../../model/share_model';
 import { isConnected } from '../../platform/device';
 import { callService, earlyReplyReady, isSuccess, replyData, replyMessage, takeEarlyReply, type Reply } from '../../utils/service_call';
 import { HomeModel, Item, ShopItem } from './model/home_model';
@@ -238,7 +238,7 @@ export class HomeLogioc {
   }
 
   jumpHomePage() {
-    void navigator.pushNamed(RouteNames.CenterHomePage, prefs.getString('idType') === 'express');
+    void navigator.pushNamed(RouteNames.CenterHomePage, ShareModel.memberKind === 'express');
   }
 
   closeHint() {

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { navigator } from '../../platform/navigator';
-import { prefs } from '../../platform/prefs';
+import { ShareModel } from '../../model/share_model';
 import { showToast } from '../../platform/overlay';
 import { chooseAndPickImage } from '../../platform/image_picker';
 import { PictureSlots } from '../../common/picture_slot';
@@ -66,7 +66,7 @@ export class AuthenticationLogic {
   }
 
   onInit() {
-    this.isExpress = prefs.getString('idType') === 'express';
+    this.isExpress = ShareModel.memberKind === 'express';
     const args = Array.isArray(navigator.arguments) ? (navigator.arguments as unknown[]) : [];
     this.isEdit = args[0] === true;
     if (this.isEdit) {

@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { prefs } from '../../platform/prefs';
 import { container } from '../../platform/container';
 import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/overlay';
-import { TabBarLogic } from '../tab_bar/tab_bar_logic';
+import { ShareModel } from '../../model/share_model';
+import { sessionRoles } from '../../model/session_roles';
 import { openWebviewPage } from '../../utils/open_webview';
 import { MEMBER_KINDS } from '../../common/account_constants';
 import { SubmitOnce } from '../../common/submit_once';
@@ -76,9 +76,11 @@ export class LoginLogic {
       }
       // A kind the app does not know is stored as none, so the tab shell keeps its two tabs.
       const role = MEMBER_KINDS.find((k) => k === data.role) ?? '';
-      await prefs.setString('token', token);
-      await prefs.setString('idType', role);
-      container.find(TabBarLogic)?.refreshType();
+      // The member's id lets their drafts follow them from login to login.
+      const uid = typeof data.uid === 'string' ? data.uid : typeof data.uid === 'number' ? String(data.uid) : '';
+      await ShareModel.startSession(token, role, uid);
+      const tab = sessionRoles.TabBarLogic && container.find(sessionRoles.TabBarLogic);
+      tab?.refreshType();
       showToast('登录成功');
       // The password has served; a login page that shares this controller must not keep it.
       runInAction(() => (this.passwordController = ''));

@@ -195,7 +195,7 @@ export class PublishDemandLogic {
     formMap['intro'] = this.introController;
     formMap['time'] = draftTime(new Date());
     const share = ShareModel.instance;
-    share.draftList = [...share.draftList, JSON.parse(JSON.stringify(formMap)) as DemandFormMap];
+    share.appendDraft(JSON.parse(JSON.stringify(formMap)) as DemandFormMap);
     share.refreshUserInfo();
     this.dropGoodsControllers();
     showToast('存草稿成功');

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { prefs } from '../../platform/prefs';
+import { ShareModel } from '../../model/share_model';
 import { ROUTE_LOAD_FAILED, navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/overlay';
 import { sessionRoles } from '../../model/session_roles';
@@ -19,11 +19,11 @@ export class TabBarLogic {
   }
 
   onInit() {
-    this.isShop = prefs.getString('idType') === 'shop';
+    this.isShop = ShareModel.memberKind === 'shop';
   }
 
   refreshType() {
-    this.isShop = prefs.getString('idType') === 'shop';
+    this.isShop = ShareModel.memberKind === 'shop';
     this.version++;
   }
 
@@ -39,9 +39,9 @@ export class TabBarLogic {
 
   onTap(i: number) {
     if (i === this.tabIndex) return;
-    const idType = prefs.getString('idType');
+    const idType = ShareModel.memberKind;
     console.debug('类型:' + idType + ', index: ' + i);
-    const token = prefs.getString('token');
+    const token = ShareModel.token;
     if (idType !== 'express' && idType !== 'store' && idType !== '') {
       if (i === 1) {
         tabSlots.openPublishSheet();

@@ -3,7 +3,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { showAlert, showToast } from '../../../common/common_fun';
 import { navigator } from '../../../platform/navigator';
-import { prefs } from '../../../platform/prefs';
 import { container } from '../../../platform/container';
 import { ShareModel } from '../../../model/share_model';
 import { sessionRoles } from '../../../model/session_roles';
@@ -22,6 +21,8 @@ export interface LoginOutOptions {
    * account): the local session ends whatever the logout request answers.
    */
   sessionGone?: boolean;
+  /** The account is gone: its drafts go with it. */
+  accountCancelled?: boolean;
 }
 
 export class ConfigLogic {
@@ -93,8 +94,7 @@ export class ConfigLogic {
     }
     if (this.ended) return true;
     this.ended = true;
-    await Promise.all([prefs.setString('token', ''), prefs.setString('idType', '')]);
-    ShareModel.instance.setUserInfo(undefined);
+    await ShareModel.endSession({ dropDrafts: options.accountCancelled === true });
     showToast(message);
     const tabBar = sessionRoles.TabBarLogic && container.find(sessionRoles.TabBarLogic);
     setTimeout(() => {

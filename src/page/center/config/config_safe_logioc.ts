@@ -122,7 +122,7 @@ export class ConfigSafeLogioc {
         return false;
       }
       if ((await showAlert('确定要注销账号吗?')) !== true) return false;
-      return postForm([], 'client/member/cancellation', () => ({}), () => endSessionAfterAccountChange(''));
+      return postForm([], 'client/member/cancellation', () => ({}), () => endSessionAfterAccountChange('', true));
     });
   }
 }

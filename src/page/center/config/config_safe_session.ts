@@ -11,8 +11,8 @@ export function currentMobile(): string {
  * After the service changed the number or the password, or cancelled the account, the old login
  * is gone there: the logout routine ends the local session whatever its own request answers.
  */
-export function endSessionAfterAccountChange(message: string): Promise<boolean> {
+export function endSessionAfterAccountChange(message: string, accountCancelled = false): Promise<boolean> {
   // Opened without the settings page beneath (by its address): the same routine, unregistered.
   const config = container.find(ConfigLogic) ?? new ConfigLogic();
-  return config.loginOut(message, { sessionGone: true });
+  return config.loginOut(message, { sessionGone: true, accountCancelled });
 }
