@@ -40,19 +40,11 @@ describe('publish sheet', () => {
     else expect(navigator.arguments).toBe(arg);
   });
 
-  it('a reply without a member map stores a record without member and reads as under review', async () => {
-    ctx.svc.addFault({ path: INFO, kind: 'reply', reply: { error: '0', message: '' } });
-    const close = vi.fn();
-    await new PublishLogioc().selectExpree(close);
-    expect(ShareModel.instance.userInfo).toBeDefined();
-    expect(ShareModel.instance.userInfo?.user).toBeUndefined();
-    expect(close).toHaveBeenCalledTimes(1);
-    expect(overlayLog.toasts).toEqual(['认证审核中']);
-  });
-
   it.each([
     ['a refusal', { kind: 'reply', reply: { error: '1', message: '账号异常' } }, ['账号异常']],
     ['an unreadable reply', { kind: 'notjson' }, []],
+    ['a success without a member map', { kind: 'reply', reply: { error: '0', message: '' } }, []],
+    ['a success whose "data" is a list', { kind: 'reply', reply: { error: '0', message: '', data: [] } }, []],
   ])('after %s the sheet stays open and the record stays', async (_, fault, toasts) => {
     const before = UserInfoModel.fromJson({ nickname: 'old', is_verify: '1' });
     ShareModel.instance.setUserInfo(before);

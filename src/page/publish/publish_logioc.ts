@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { navigator } from '../../platform/navigator';
 import { showToast } from '../../common/common_fun';
 import { SubmitOnce } from '../../common/submit_once';
-import { callService, isSuccess, replyMessage } from '../../utils/service_call';
+import { callForSuccess } from '../../utils/service_call';
 import { ShareModel } from '../../model/share_model';
 import { UserInfoModel } from '../../model/user_info_model';
 import { RouteNames } from '../../config/route_names';
@@ -35,14 +35,11 @@ export class PublishLogioc {
   /** `closeSheet` closes the sheet that was tapped; without it the top route is popped. */
   async refreshUserInfo(kind: DemandKind, closeSheet: () => void = () => navigator.back()) {
     await this.asking.run(async () => {
-      const reply = await callService('client/member/info', {});
+      const reply = await callForSuccess('client/member/info', {});
       if (!reply) return;
-      if (!isSuccess(reply)) {
-        showToast(replyMessage(reply));
-        return;
-      }
-      // A reply without a member map still replaces the record: one that holds no member.
-      const info = UserInfoModel.tryFromJson(reply.data) ?? new UserInfoModel();
+      // A reply without a member map builds no record: nothing more happens.
+      const info = UserInfoModel.tryFromJson(reply.data);
+      if (!info) return;
       ShareModel.instance.setUserInfo(info);
       closeSheet();
       switch (info.user?.is_verify) {
