@@ -22,7 +22,8 @@ export function AppPage() {
     if (navigator.stack.length === 0) {
       void navigator.pushNamed(RouteNames.Root);
       const named = startRoute();
-      if (named) void navigator.pushNamed(named);
+      // Once the page opened by its address is closed, the address is the shell's again.
+      if (named) void navigator.pushNamed(named).then(() => window.history.replaceState(window.history.state, '', '/'));
     }
     return true;
   });

@@ -72,6 +72,24 @@ describe('membership packages', () => {
     ]);
   });
 
+  it.each([
+    ['a member', 'tok-refused', true],
+    ['a non-member', 'tok-shop', false],
+  ])('opened without a record, as %s, the page loads the record before the packages', async (_who, token, vip) => {
+    await openPrefs({ token, idType: 'shop' });
+    const logic = await openPage();
+    expect(logic.isVip).toBe(vip);
+    const paths = svc.requests.map((r) => r.path).filter((p) => p === 'client/member/info' || p === 'client/member/package/index');
+    expect(paths).toEqual(['client/member/info', 'client/member/package/index']);
+    if (vip) expect(ShareModel.instance.userInfo?.user).toMatchObject({ nickname: '被拒小店', expire_time_label: '2027-06-30' });
+  });
+
+  it('a record already loaded is not asked for again', async () => {
+    ShareModel.instance.setUserInfo(UserInfoModel.fromJson({ uid: '1001', is_vip: '0' }));
+    await openPage();
+    expect(svc.requests.filter((r) => r.path === 'client/member/info')).toEqual([]);
+  });
+
   it('a refused or unreadable package list leaves no cards, no membership and no message', async () => {
     ShareModel.instance.setUserInfo(UserInfoModel.fromJson({ is_vip: '1' }));
     for (const fault of [{ kind: 'reply', reply: { error: '1', message: '无权限' } }, { kind: 'notjson' }, { kind: 'drop' }]) {

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { callService, isSuccess, replyData, replyMessage } from '../../utils/service_call';
 import { mapList } from '../../model/json_fields';
 import { ShareModel } from '../../model/share_model';
+import { UserInfoModel } from '../../model/user_info_model';
 import { Wx_config } from '../../model/wx_config';
 import { navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/overlay';
@@ -50,8 +51,18 @@ export class CenterVipLogioc {
   }
 
   onInit() {
-    void this.getData();
+    void this.memberThenPackages();
     void this.getConfig();
+  }
+
+  /** Opened by its address the page finds no member record yet: it loads one before the packages. */
+  private async memberThenPackages() {
+    if (!ShareModel.instance.userInfo && ShareModel.token !== '') {
+      const reply = await callService('client/member/info', {});
+      const info = isSuccess(reply) ? UserInfoModel.tryFromJson(reply.data) : undefined;
+      if (info) ShareModel.instance.setUserInfo(info);
+    }
+    await this.getData();
   }
 
   /** The benefits for a member kind: merchants, express companies, everyone else. */
