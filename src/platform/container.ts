@@ -14,6 +14,8 @@ interface Registration {
   controller: Controller;
   routeId: number | undefined;
   ready: boolean;
+  /** The routes whose views use the controller, the first one it was put on first. */
+  routes: RouteEntry[];
 }
 
 const key = (type: AnyClass, tag?: string) => `${type.name}#${(type as any).__cid ?? ''}|${tag ?? ''}`;
@@ -34,8 +36,12 @@ class ControllerContainer {
   put<T extends Controller>(controller: T, tag?: string, route: RouteEntry | undefined = navigator.top): T {
     const k = typeKey(controller.constructor as AnyClass, tag);
     const existing = this.regs.get(k);
-    if (existing) return existing.controller as T;
-    this.regs.set(k, { controller, routeId: route?.id, ready: false });
+    if (existing) {
+      // A further page shares the registered controller: that page's route is its own too.
+      if (route && !existing.routes.includes(route)) existing.routes.push(route);
+      return existing.controller as T;
+    }
+    this.regs.set(k, { controller, routeId: route?.id, ready: false, routes: route ? [route] : [] });
     controller.onInit?.();
     return controller;
   }
@@ -57,11 +63,15 @@ class ControllerContainer {
     return true;
   }
 
-  /** The live route a registered controller is tied to (a page's controller: its page). */
+  /**
+   * The live route a registered controller is tied to (a page's controller: its page, whose
+   * arguments are the page's own; the newest one open when several pages share the controller).
+   */
   routeOf(controller: object): RouteEntry | undefined {
+    const live = (r: RouteEntry) => r.phase !== 'leaving' && navigator.stack.includes(r);
     for (const reg of this.regs.values()) {
       if (reg.controller !== controller) continue;
-      return navigator.stack.find((r) => r.id === reg.routeId && r.phase !== 'leaving');
+      return [...reg.routes].reverse().find(live) ?? navigator.stack.find((r) => r.id === reg.routeId && live(r));
     }
     return undefined;
   }
@@ -78,6 +88,7 @@ class ControllerContainer {
 
   routeRemoved(route: RouteEntry, below: RouteEntry | undefined) {
     for (const [k, reg] of [...this.regs]) {
+      reg.routes = reg.routes.filter((r) => r !== route);
       if (reg.routeId !== route.id) continue;
       if (route.isPopup) {
         // A sheet's controllers belong to its opener: they now live as long as the route beneath.

@@ -268,3 +268,27 @@ describe('rows loaded on first use', () => {
     await vi.waitFor(() => expect(rows[1].load).toHaveBeenCalledTimes(2));
   });
 });
+
+describe('a controller\'s own route', () => {
+  it('gives the arguments of the page it was opened on, whatever lies above it', () => {
+    void navigator.pushNamed('/A', ['id-1', true]);
+    const a = container.put(new PageLogic());
+    void navigator.pushNamed('/B', ['id-2', false]);
+    void navigator.pushPopup('sheet', () => null);
+    expect(navigator.arguments).toEqual(['id-2', false]);
+    expect(container.routeOf(a)?.arguments).toEqual(['id-1', true]);
+    expect(container.routeOf(new PageLogic())).toBeUndefined();
+  });
+
+  it('a controller shared by a second page takes that page\'s route while it is open', () => {
+    void navigator.pushNamed('/A', 'first');
+    const shared = container.put(new PageLogic());
+    void navigator.pushNamed('/B');
+    void navigator.pushNamed('/A', 'second');
+    expect(container.put(new PageLogic())).toBe(shared);
+    expect(container.routeOf(shared)?.arguments).toBe('second');
+    navigator.back();
+    expect(container.routeOf(shared)?.arguments).toBe('first');
+    expect(shared.hooks).toEqual(['init']);
+  });
+});

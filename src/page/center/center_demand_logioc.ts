@@ -8,6 +8,7 @@ import { callService, isSuccess, replyMessage, type Reply } from '../../utils/se
 import { openPublishSheet } from '../publish/publish_page';
 import { DemandItem } from './model/demand_item';
 import { RouteNames } from '../../config/route_names';
+import { demandDetailArgs } from '../publish/demand_detail_route';
 
 /** The rows of a list reply; a value of the wrong kind makes the page unusable. */
 const readItems = readPageItems((m) => DemandItem.fromJson(m), { strict: true });
@@ -91,7 +92,7 @@ export class CenterDemandLogioc {
   async clickCell(index: number): Promise<void> {
     const row = this.demandList[index];
     if (!row) return;
-    await navigator.pushNamed(RouteNames.PublishDemandDetailPage, [row.work_id, row.role === 'express', true]);
+    await navigator.pushNamed(RouteNames.PublishDemandDetailPage, demandDetailArgs(row, true));
     await this.reloadCurrent();
   }
 

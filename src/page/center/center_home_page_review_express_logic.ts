@@ -1,7 +1,7 @@
 // The edit page's preview of an express homepage: the page's own record as others will see it,
 // with the pictures chosen by whether the member already has a saved homepage.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { navigator } from '../../platform/navigator';
+import { container } from '../../platform/container';
 import { ShareModel } from '../../model/share_model';
 import { fetchMemberInfo } from '../home/verify_gate';
 import { HomePageItem } from './model/home_page_item';
@@ -13,8 +13,7 @@ export interface DetailRow {
 }
 
 /** The record the editor opened a preview with; a route without one keeps `current`. */
-export function previewedRecord(current: HomePageItem): HomePageItem {
-  const arg = navigator.arguments;
+export function previewedRecord(arg: unknown, current: HomePageItem): HomePageItem {
   return arg instanceof HomePageItem ? arg : current;
 }
 
@@ -35,7 +34,7 @@ export class CenterHomePageReViewExpressLogic {
   }
 
   onInit() {
-    this.homePageItem = previewedRecord(this.homePageItem);
+    this.homePageItem = previewedRecord(container.routeOf(this)?.arguments, this.homePageItem);
   }
 
   onReady() {

@@ -1,6 +1,7 @@
 // The edit page's preview of a warehouse homepage: the page's own record as others will see it.
 // Nothing is asked of the service.
 import { makeAutoObservable, observableRef } from 'mobx';
+import { container } from '../../platform/container';
 import { HomePageItem } from './model/home_page_item';
 import { previewedRecord, type DetailRow } from './center_home_page_review_express_logic';
 
@@ -20,7 +21,7 @@ export class CenterHomePageReViewStoreLogic {
   }
 
   onInit() {
-    this.homePageItem = previewedRecord(this.homePageItem);
+    this.homePageItem = previewedRecord(container.routeOf(this)?.arguments, this.homePageItem);
   }
 
   onReady() {

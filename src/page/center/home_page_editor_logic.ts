@@ -6,7 +6,7 @@ import { closeKeyboard, showToast } from '../../common/common_fun';
 import { OpenOnce } from '../../common/open_once';
 import { SubmitOnce } from '../../common/submit_once';
 import { chooseAndPickImage } from '../../platform/image_picker';
-import { navigator } from '../../platform/navigator';
+import { container } from '../../platform/container';
 import { callService, isSuccess, replyMessage, type Reply } from '../../utils/service_call';
 import { HOMEPAGE_VERIFY_TEXT, verifyGate } from '../home/verify_gate';
 import { SimplePicker } from '../home/view/simple_picker';
@@ -91,7 +91,7 @@ export abstract class HomePageEditorLogic {
 
   /** The route says which kind of homepage the page edits: `true` for an express company. */
   onInit() {
-    const arg = navigator.arguments;
+    const arg = container.routeOf(this)?.arguments;
     runInAction(() => (this.isExpress = arg === true));
   }
 

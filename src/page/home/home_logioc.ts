@@ -13,6 +13,7 @@ import { OpenOnce } from '../../common/open_once';
 import { lazyModule } from '../../platform/lazy_module';
 import { ROUTE_LOAD_FAILED } from '../../platform/navigator';
 import { RouteNames } from '../../config/route_names';
+import { demandDetailArgs } from '../publish/demand_detail_route';
 
 /** The filter sheets' code, which the first screen does not need. */
 const feedFilters = lazyModule(() => import('./home_filters'));
@@ -229,7 +230,7 @@ export class HomeLogioc {
     if (!item) return;
     if (this.tabIndex === 0) {
       const demand = item as ShopItem;
-      void navigator.pushNamed(RouteNames.PublishDemandDetailPage, [demand.work_id, demand.tag === '找快递', false]);
+      void navigator.pushNamed(RouteNames.PublishDemandDetailPage, demandDetailArgs(demand, false));
     } else if (this.tabIndex === 1) {
       void navigator.pushNamed(RouteNames.PublishExpressDetailPage, item.uid);
     } else {

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { navigator } from '../../platform/navigator';
+import { container } from '../../platform/container';
 import { ShareModel } from '../../model/share_model';
 import { showToast } from '../../platform/overlay';
 import { chooseAndPickImage } from '../../platform/image_picker';
@@ -67,7 +68,8 @@ export class AuthenticationLogic {
 
   onInit() {
     this.isExpress = ShareModel.memberKind === 'express';
-    const args = Array.isArray(navigator.arguments) ? (navigator.arguments as unknown[]) : [];
+    const arg = container.routeOf(this)?.arguments;
+    const args = Array.isArray(arg) ? (arg as unknown[]) : [];
     this.isEdit = args[0] === true;
     if (this.isEdit) {
       this.authModel = recordOf(args[1]);

@@ -4,6 +4,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { phoneCall, showAlert } from '../../common/common_fun';
 import { navigator } from '../../platform/navigator';
+import { container } from '../../platform/container';
 import { isJsonMap } from '../../model/json_fields';
 import { callService, isSuccess, replyData, replyMessage } from '../../utils/service_call';
 import { CONTACT_VERIFY_TEXT, verifyGate } from '../home/verify_gate';
@@ -53,7 +54,7 @@ export abstract class HomepageDetailLogic {
   }
 
   onInit() {
-    const arg = navigator.arguments;
+    const arg = container.routeOf(this)?.arguments;
     if (typeof arg === 'string') {
       this.uid = arg;
       this.firstLoad = this.getData();

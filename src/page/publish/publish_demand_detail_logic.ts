@@ -1,6 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { largeNumConvert, phoneCall, showAlert, showToast } from '../../common/common_fun';
 import { navigator } from '../../platform/navigator';
+import { container } from '../../platform/container';
+import { readDemandDetailArgs } from './demand_detail_route';
 import { ShareModel } from '../../model/share_model';
 import { RecordFormatError, isJsonMap } from '../../model/json_fields';
 import { callService, isSuccess, replyData, replyMessage } from '../../utils/service_call';
@@ -33,10 +35,10 @@ export class PublishDemandDetailLogic {
   }
 
   onInit() {
-    const args = Array.isArray(navigator.arguments) ? (navigator.arguments as unknown[]) : [];
-    this.workId = typeof args[0] === 'string' ? args[0] : typeof args[0] === 'number' ? String(args[0]) : '';
-    this.isExpress = args[1] === true;
-    this.isOwn = args[2] === true;
+    const { workId, isExpress, isOwn } = readDemandDetailArgs(container.routeOf(this)?.arguments);
+    this.workId = workId;
+    this.isExpress = isExpress;
+    this.isOwn = isOwn;
     this.firstLoad = this.getData();
   }
 

@@ -45,7 +45,7 @@ export class PublishDemandLogic {
   /** One publish or draft save at a time, and none once one has succeeded. */
   readonly pipeline = new DemandFormPipeline(this);
 
-  constructor(private readonly routeArgument: unknown = navigator.arguments) {
+  constructor(private readonly routeArgument?: unknown) {
     makeAutoObservable<PublishDemandLogic, 'routeArgument'>(
       this,
       {

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { showToast } from '../../common/common_fun';
 import { navigator, type RouteEntry } from '../../platform/navigator';
+import { container } from '../../platform/container';
 import { SubmitOnce } from '../../common/submit_once';
 import { closeLater } from '../../common/close_later';
 import { callService, isSuccess, replyData, replyMessage } from '../../utils/service_call';
@@ -23,8 +24,9 @@ export class PublishReportLogic {
   }
 
   onInit() {
-    this.route = navigator.topPage;
-    const args = Array.isArray(navigator.arguments) ? (navigator.arguments as unknown[]) : [];
+    this.route = container.routeOf(this);
+    const arg = this.route?.arguments;
+    const args = Array.isArray(arg) ? (arg as unknown[]) : [];
     this.id = args[0] ?? '';
     this.isDemand = args[1] === true;
     this.firstLoad = this.getList();

@@ -1,4 +1,5 @@
 import { navigator } from '../../../platform/navigator';
+import { container } from '../../../platform/container';
 import { showToast } from '../../../platform/overlay';
 import { SmsPasswordLogic } from '../sms_password_form';
 import { BACK_HOME_DELAY_MS } from '../../../common/account_constants';
@@ -9,7 +10,7 @@ export class RegisterLogic extends SmsPasswordLogic {
   role = '';
 
   onInit() {
-    this.role = roleOfTopRoute();
+    this.role = this.ownRole();
   }
 
   clickBtn() {
@@ -18,7 +19,7 @@ export class RegisterLogic extends SmsPasswordLogic {
       'client/passport/signup',
       () => {
         // A second registration page shares this controller: the kind is the one its own route carries.
-        this.role = roleOfTopRoute();
+        this.role = this.ownRole();
         return { mobile: f.phone, passwd: f.password, sms_code: f.code, role: this.role };
       },
       () => {
@@ -29,13 +30,15 @@ export class RegisterLogic extends SmsPasswordLogic {
     );
   }
 
+  /** The member kind the registration page was opened with. */
+  private ownRole(): string {
+    const arg = container.routeOf(this)?.arguments;
+    return typeof arg === 'string' ? arg : '';
+  }
+
   jumpLoginPage() {
     void navigator.pushNamed(RouteNames.LoginPage);
   }
 }
 
-/** The member kind that the registration page on top was opened with. */
-function roleOfTopRoute(): string {
-  const arg = navigator.arguments;
-  return typeof arg === 'string' ? arg : '';
-}
+
