@@ -1,6 +1,7 @@
-import { test, expect, pauseClock, requestsTo, storedPref } from './fixtures';
+import { DEV_PASSWORD, ACCOUNTS, test, expect, pauseClock, requestsTo, storedPref } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { settle, toast } from './account_helpers';
+import { openLogin, settle, toast } from './account_helpers';
+import { openMineTab, openSettings } from './center_helpers';
 import { SHOP, action, openFromMine, route, swipeOpen } from './demands_helpers';
 
 const CREATE = 'client/member/works/create';
@@ -170,4 +171,51 @@ test('a double tap on "删除" deletes no draft: "确认删除" under the finger
   await action(draftCell(box, 0), '确认删除').click();
   await expect(draftRows(box)).toHaveCount(1);
   expect((await storedDrafts(page)).map((d) => d.intro)).toEqual(['第二份']);
+});
+
+/** From a logged-out shell, logs in through the login page. */
+async function logIn(page: Page, mobile: string) {
+  const login = await openLogin(page);
+  await login.getByPlaceholder('请输入手机号').fill(mobile);
+  await login.getByPlaceholder('请输入密码').fill(DEV_PASSWORD);
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(toast(page)).toHaveText('登录成功');
+  await expect(login).toHaveCount(0);
+}
+
+async function logOut(page: Page, nickname: string) {
+  const settings = await openSettings(page, nickname);
+  await settings.getByRole('button', { name: '退出当前账号' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(toast(page)).toHaveText('退出登录成功!');
+  await expect(page.locator('.adm-tab-bar-item')).toHaveText(['广场', '我的']);
+}
+
+const draftTile = (page: Page) => page.getByTestId('center-tile').filter({ hasText: /^草稿箱/ });
+
+test('a draft follows its member through a logout and a login; another member on the device sees none', async ({ page, openApp }) => {
+  test.slow();
+  await openApp();
+  await logIn(page, ACCOUNTS.shop.mobile);
+  await saveDraft(page, '找快递', '服装鞋帽', '跟着我的草稿');
+  await openMineTab(page, '杭州优品电商');
+  await expect(draftTile(page)).toHaveText('草稿箱(1)');
+  const firstToken = await storedPref(page, 'token');
+
+  await logOut(page, '杭州优品电商');
+  await logIn(page, ACCOUNTS.shop.mobile);
+  await openMineTab(page, '杭州优品电商');
+  await expect(draftTile(page)).toHaveText('草稿箱(1)');
+  const secondToken = (await storedPref(page, 'token'))!;
+  expect(secondToken).not.toBe(firstToken);
+  expect(await storedPref(page, firstToken!)).toBeNull();
+  expect(JSON.parse((await storedPref(page, secondToken))!).map((t: string) => JSON.parse(t).intro)).toEqual(['跟着我的草稿']);
+
+  await logOut(page, '杭州优品电商');
+  await logIn(page, ACCOUNTS.reviewing.mobile);
+  await openMineTab(page, '审核中小店');
+  await expect(draftTile(page)).toHaveText('草稿箱(0)');
+  const box = await openFromMine(page, /^草稿箱/, '/CenterDraftPage');
+  await expect(box.getByText('暂无数据～')).toBeVisible();
+  await expect(draftRows(box)).toHaveCount(0);
 });

@@ -186,6 +186,21 @@ test.describe('the publish sheet lets only verified members through', () => {
     });
   }
 
+  test('a success without a member record ends there: nothing stored, the sheet stays, no toast', async ({ page, openApp, service }) => {
+    await openApp(session(service, '1001'));
+    const sheet = await openPublishSheet(page);
+    service.addFault({ path: 'client/member/info', kind: 'reply', times: 1, reply: { error: '0', message: '' } });
+    await sheet.getByRole('button', { name: '找快递' }).click();
+    // The next tap's refusal must come after whatever the first reply did.
+    service.addFault({ path: 'client/member/info', kind: 'reply', times: 1, reply: { error: '1', message: '账号状态异常' } });
+    await sheet.getByRole('button', { name: '找快递' }).click();
+    await expect(toast(page)).toHaveText('账号状态异常');
+    expect(requestsTo(service, 'client/member/info')).toHaveLength(2);
+    await expect(page.getByText('认证审核中')).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+    await expect(page.locator('[data-route="/PublishDemandPage"]')).toHaveCount(0);
+  });
+
   test('an error reply keeps the sheet open with its message; a tap on a tile\'s empty part counts', async ({ page, openApp, service }) => {
     await openApp(session(service, '1001'));
     const sheet = await openPublishSheet(page);

@@ -45,6 +45,21 @@ test('the membership page opens by its address over the tab shell and back leads
   await expect(page.locator('[data-route="/"]')).toBeVisible();
 });
 
+test('a member opening the page by its address sees their membership; back leaves the address at "/"', async ({ page, openApp, service }) => {
+  const vip = await openVip(page, openApp, { token: 'tok-refused', idType: 'shop' });
+  await expect(vip.getByTestId('vip-state')).toHaveText('有效期：2027-06-30');
+  await expect(vip.getByText('被拒小店')).toBeVisible();
+  await expect(vip.getByTestId('vip-badge')).toBeVisible();
+  await expect(vip.getByText('暂未开通会员')).toHaveCount(0);
+  expect(requestsTo(service, 'client/member/info')).toHaveLength(1);
+  expect(new URL(page.url()).pathname).toBe('/CenterVipPage');
+  await shot(page, 'vip-page-member');
+  await vip.getByRole('button', { name: '返回' }).click();
+  await expect(vip).toHaveCount(0);
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+  await expect(page.locator('[data-route="/"]')).toBeVisible();
+});
+
 test('Alipay: paid, cancelled, not installed and an order without its signed text', async ({ page, openApp, service }) => {
   const vip = await openVip(page, openApp);
   await payWith(page, vip, '支付宝');
