@@ -7,6 +7,7 @@ import { navigator } from '../../platform/navigator';
 import { container } from '../../platform/container';
 import { prefs } from '../../platform/prefs';
 import { overlayLog } from '../../platform/overlay';
+import { ShareModel } from '../../model/share_model';
 
 const svc = serviceForTests();
 
@@ -77,6 +78,30 @@ describe('a successful login', () => {
     expect(logins()).toHaveLength(1);
     expect(prefs.getString('idType')).toBe('express');
     expect(navigator.currentName).toBe('/');
+  });
+});
+
+describe('drafts across logins', () => {
+  /** Logs in through the page, as a member of the local service. */
+  async function logIn(mobile: string) {
+    void navigator.pushNamed('/LoginPage');
+    await loginPage(mobile, '123456').clickLoginBtn();
+    expect(prefs.getString('token')).toMatch(/^tok-/);
+  }
+
+  it('the member finds their drafts after logging in again; another member finds none', async () => {
+    navigator.back();
+    await logIn('13800000001');
+    const first = prefs.getString('token');
+    ShareModel.instance.appendDraft({ intro: '我的草稿' });
+    await ShareModel.endSession();
+    await logIn('13800000005');
+    expect(ShareModel.instance.draftList).toEqual([]);
+    await ShareModel.endSession();
+    await logIn('13800000001');
+    expect(prefs.getString('token')).not.toBe(first);
+    expect(ShareModel.instance.draftList).toEqual([{ intro: '我的草稿' }]);
+    expect(prefs.getString(first)).toBe('');
   });
 });
 

@@ -153,6 +153,7 @@ describe('cancellation', () => {
   });
 
   it('an accepted cancellation logs out without a message, even when the logout request fails', async () => {
+    await prefs.setStringList('tok-shop', ['{"intro":"草稿"}', 'unreadable']);
     const logic = menu();
     logic.toggleAgreed();
     svc.addFault({ path: 'client/passport/loginout', kind: 'http500' });
@@ -161,6 +162,8 @@ describe('cancellation', () => {
     expect(prefs.getString('token')).toBe('');
     expect(prefs.getString('idType')).toBe('');
     expect(ShareModel.instance.userInfo).toBeUndefined();
+    // The account's drafts go with it.
+    expect(prefs.getStringList('tok-shop')).toEqual([]);
     expect(overlayLog.toasts).toEqual([]);
     await backHome();
   });
@@ -207,6 +210,7 @@ describe('new number', () => {
   it('a changed number says "修改成功" and ends the session even when the logout fails', async () => {
     svc.state.mobileChecks['1001'] = Date.now();
     await codeSentTo('13900000009');
+    await prefs.setStringList('tok-shop', ['{"intro":"草稿"}']);
     const logic = new ConfigSafeNewPhoneLogioc();
     logic.setPhone('13900000009');
     logic.setCode('123456');
@@ -216,6 +220,8 @@ describe('new number', () => {
     expect(posted('client/passport/loginout')).toHaveLength(1);
     expect(overlayLog.toasts).toEqual(['修改成功']);
     expect(prefs.getString('token')).toBe('');
+    // The drafts wait for the member's next login.
+    expect(prefs.getStringList('tok-shop')).toEqual(['{"intro":"草稿"}']);
     await backHome();
     expect(svc.state.members.find((m: { uid: string }) => m.uid === '1001').mobile).toBe('13900000009');
   });
