@@ -1,9 +1,9 @@
 // The verification status: what the member submitted and how the review stands.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { showToast } from '../../common/common_fun';
+
 import { navigator } from '../../platform/navigator';
 import { AuthenticationModel, loadVerifyType } from '../../model/authentication_model';
-import { callService, replyMessage } from '../../utils/service_call';
+import { callForSuccess } from '../../utils/service_call';
 import { RouteNames } from '../../config/route_names';
 
 export interface IdKindEntry {
@@ -45,12 +45,8 @@ export class CenterAuthenticationLogic {
   }
 
   async getData(): Promise<void> {
-    const reply = await callService('client/member/verify/index', {});
+    const reply = await callForSuccess('client/member/verify/index', {});
     if (!reply) return;
-    if (reply.error !== '0') {
-      showToast(replyMessage(reply));
-      return;
-    }
     // A record that is not one (not a map, a detail that is no map, values that are no texts) is not taken.
     const model = AuthenticationModel.tryFromJson(reply.data);
     if (!model) return;

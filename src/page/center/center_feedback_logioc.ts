@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { callService, isSuccess, replyData, replyMessage } from '../../utils/service_call';
+import { callForSuccess, callService, isSuccess, replyData } from '../../utils/service_call';
 import { SubmitOnce } from '../../common/submit_once';
 import { showAlert, showToast } from '../../common/common_fun';
 import { navigator } from '../../platform/navigator';
@@ -43,12 +43,8 @@ export class CenterFeedbackLogioc {
         showToast('请输入反馈内容');
         return false;
       }
-      const reply = await callService('client/member/feedback', { content });
+      const reply = await callForSuccess('client/member/feedback', { content });
       if (!reply) return false;
-      if (!isSuccess(reply)) {
-        showToast(replyMessage(reply));
-        return false;
-      }
       runInAction(() => (this.contentController = ''));
       showToast('提交成功');
       navigator.back();

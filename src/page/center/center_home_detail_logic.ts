@@ -4,7 +4,7 @@ import { HEX, showAlert, showToast } from '../../common/common_fun';
 import { container } from '../../platform/container';
 import { navigator } from '../../platform/navigator';
 import { MAX_PICTURES, PictureSlots } from '../../common/picture_slot';
-import { callService, isSuccess, replyMessage, showFailure } from '../../utils/service_call';
+import { callService, isSuccess, settle, showFailure } from '../../utils/service_call';
 import { RecordFormatError } from '../../model/json_fields';
 import { HomeLogioc } from '../home/home_logioc';
 import type { ChooseAreaLogic } from '../home/view/choose_area_logic';
@@ -208,12 +208,8 @@ export class CenterHomeDetailLogic extends HomePageEditorLogic {
   }
 
   async clickShowOrHiddenFinal() {
-    const reply = await this.postSetShow();
+    const reply = settle(await this.postSetShow()).data;
     if (!reply) return;
-    if (!isSuccess(reply)) {
-      showToast(replyMessage(reply));
-      return;
-    }
     showToast('设置主页状态成功');
     void this.getData();
     setTimeout(() => void container.find(HomeLogioc)?.refreshData(), FEED_RELOAD_DELAY_MS);

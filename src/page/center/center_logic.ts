@@ -1,12 +1,12 @@
 // The mine tab: the member refresh each time the tab shows, the homepage status, and the cells' taps.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { showToast } from '../../common/common_fun';
+
 import { navigator } from '../../platform/navigator';
 import { container } from '../../platform/container';
 import { ShareModel } from '../../model/share_model';
 import { UserInfoModel, type User } from '../../model/user_info_model';
 import { sessionRoles } from '../../model/session_roles';
-import { callService, replyMessage } from '../../utils/service_call';
+import { callService, settle } from '../../utils/service_call';
 import { HomeLogioc } from '../home/home_logioc';
 import { RouteNames } from '../../config/route_names';
 
@@ -55,9 +55,8 @@ export class CenterLogic {
 
   /** Reloads the member record; every call asks afresh and the last reply to arrive wins. */
   async refreshUserInfo(): Promise<void> {
-    const reply = await callService('client/member/info', {});
-    if (!reply) return;
-    if (reply.error === '0') {
+    const { data: reply, error } = settle(await callService('client/member/info', {}));
+    if (reply) {
       const info = UserInfoModel.tryFromJson(reply.data);
       if (!info) return;
       runInAction(() => {
@@ -72,9 +71,8 @@ export class CenterLogic {
       });
       return;
     }
-    showToast(replyMessage(reply));
-    // Without a connection the session is kept: nothing says it ended.
-    if (reply.error === TRANSPORT_FAILURE) return;
+    // An unreadable reply ends nothing; without a connection the session is kept: nothing says it ended.
+    if (!error || error.error === TRANSPORT_FAILURE) return;
     void ShareModel.endSession({ keepMemberKind: true });
     setTimeout(() => void navigator.offAllNamed(RouteNames.Root), FAILED_REFRESH_RETURN_MS);
   }

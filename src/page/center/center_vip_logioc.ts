@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { callService, isSuccess, replyData, replyMessage } from '../../utils/service_call';
+import { callForSuccess, callService, isSuccess, replyData } from '../../utils/service_call';
 import { mapList } from '../../model/json_fields';
 import { ShareModel } from '../../model/share_model';
 import { UserInfoModel } from '../../model/user_info_model';
@@ -114,12 +114,8 @@ export class CenterVipLogioc {
 
   async getPayInfo() {
     const code = this.payCode;
-    const reply = await callService('client/payment/package', { package_id: this.selectedPackageId, code });
+    const reply = await callForSuccess('client/payment/package', { package_id: this.selectedPackageId, code });
     if (!reply) return;
-    if (!isSuccess(reply)) {
-      showToast(replyMessage(reply));
-      return;
-    }
     const data = replyData(reply);
     if (code === 'alipay') {
       const sign = data?.signstr;

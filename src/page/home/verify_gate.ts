@@ -1,9 +1,9 @@
 // The verification gate in front of every contact retrieval and of showing or hiding a homepage.
 // The member's state is asked afresh each time; the session's stored record is left alone.
-import { showAlert, showToast } from '../../common/common_fun';
+import { showAlert } from '../../common/common_fun';
 import { SubmitOnce } from '../../common/submit_once';
 import { navigator } from '../../platform/navigator';
-import { callService, isSuccess, replyMessage } from '../../utils/service_call';
+import { callForSuccess } from '../../utils/service_call';
 import { UserInfoModel } from '../../model/user_info_model';
 import { RouteNames } from '../../config/route_names';
 
@@ -17,12 +17,8 @@ export const HOMEPAGE_VERIFY_TEXT = '您还未认证';
  * gives nothing, without a message.
  */
 export async function fetchMemberInfo(): Promise<UserInfoModel | undefined> {
-  const reply = await callService('client/member/info');
+  const reply = await callForSuccess('client/member/info');
   if (!reply) return undefined;
-  if (!isSuccess(reply)) {
-    showToast(replyMessage(reply));
-    return undefined;
-  }
   return UserInfoModel.tryFromJson(reply.data);
 }
 

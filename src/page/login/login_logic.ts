@@ -7,7 +7,7 @@ import { sessionRoles } from '../../model/session_roles';
 import { openWebviewPage } from '../../utils/open_webview';
 import { MEMBER_KINDS } from '../../common/account_constants';
 import { SubmitOnce } from '../../common/submit_once';
-import { callService, isSuccess, replyData, replyMessage } from '../../utils/service_call';
+import { callForSuccess, callService, isSuccess, replyData } from '../../utils/service_call';
 import { RouteNames } from '../../config/route_names';
 
 export class LoginLogic {
@@ -62,12 +62,8 @@ export class LoginLogic {
     if (passwd === '') return showToast('请输入密码');
     if (Array.from(passwd).length < 6) return showToast('密码至少6位');
     await this.submitting.run(async () => {
-      const reply = await callService('client/passport/login', { mobile, passwd });
+      const reply = await callForSuccess('client/passport/login', { mobile, passwd });
       if (!reply) return false;
-      if (!isSuccess(reply)) {
-        showToast(replyMessage(reply));
-        return false;
-      }
       const data = replyData(reply) ?? {};
       const token = typeof data.token === 'string' ? data.token : '';
       if (token === '') {

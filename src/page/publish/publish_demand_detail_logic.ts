@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { largeNumConvert, phoneCall, showAlert, showToast } from '../../common/common_fun';
+import { largeNumConvert, phoneCall, showAlert } from '../../common/common_fun';
 import { navigator } from '../../platform/navigator';
 import { container } from '../../platform/container';
 import { readDemandDetailArgs } from './demand_detail_route';
 import { ShareModel } from '../../model/share_model';
 import { RecordFormatError, isJsonMap } from '../../model/json_fields';
-import { callService, isSuccess, replyData, replyMessage } from '../../utils/service_call';
+import { callForSuccess, callService, isSuccess, replyData, replyMessage } from '../../utils/service_call';
 import { CONTACT_VERIFY_TEXT, verifyGate } from '../home/verify_gate';
 import { ShopDetailModel } from './model/shop_detail_model';
 import { setBlacklist } from './detail_menu';
@@ -43,12 +43,8 @@ export class PublishDemandDetailLogic {
   }
 
   async getData(): Promise<void> {
-    const reply = await callService('client/member/works/' + (this.isOwn ? 'work_' : '') + 'detail', { work_id: this.workId });
+    const reply = await callForSuccess('client/member/works/' + (this.isOwn ? 'work_' : '') + 'detail', { work_id: this.workId });
     if (!reply) return;
-    if (!isSuccess(reply)) {
-      showToast(replyMessage(reply));
-      return;
-    }
     let detail: ShopDetailModel;
     try {
       const data = replyData(reply);

@@ -2,7 +2,6 @@
 // checked in a fixed order and posted as one map, or kept as a local draft.
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { container } from '../../platform/container';
-import { navigator } from '../../platform/navigator';
 import { DemandFormPipeline, needDistrict, needGoods, needRegion, needService, regionTitle, write } from './demand_form_pipeline';
 import { showAlert, showToast } from '../../common/common_fun';
 import { callService, isSuccess, replyData } from '../../utils/service_call';

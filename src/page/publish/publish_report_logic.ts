@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { showToast } from '../../common/common_fun';
-import { navigator, type RouteEntry } from '../../platform/navigator';
+import type { RouteEntry } from '../../platform/navigator';
 import { container } from '../../platform/container';
 import { SubmitOnce } from '../../common/submit_once';
 import { closeLater } from '../../common/close_later';
-import { callService, isSuccess, replyData, replyMessage } from '../../utils/service_call';
+import { callForSuccess, callService, isSuccess, replyData } from '../../utils/service_call';
 
 export class PublishReportLogic {
   reasonList: string[] = [];
@@ -59,12 +59,8 @@ export class PublishReportLogic {
       }
       const path = 'client/member/' + (this.isDemand ? 'works' : 'store') + '/report';
       const params = { [this.isDemand ? 'work_id' : 'uid']: this.id, reason: this.reason, remark: this.remark };
-      const reply = await callService(path, params);
+      const reply = await callForSuccess(path, params);
       if (!reply) return false;
-      if (!isSuccess(reply)) {
-        showToast(replyMessage(reply));
-        return false;
-      }
       showToast('提交成功');
       closeLater(this.route);
       return true;

@@ -7,7 +7,7 @@ import { container } from '../../../platform/container';
 import { ShareModel } from '../../../model/share_model';
 import { sessionRoles } from '../../../model/session_roles';
 import { textOrEmpty } from '../../../model/json_fields';
-import { callService, isSuccess, replyData, replyMessage } from '../../../utils/service_call';
+import { callService, isSuccess, replyData, showFailure } from '../../../utils/service_call';
 import { openWebviewPage } from '../../../utils/open_webview';
 import { SubmitOnce } from '../../../common/submit_once';
 import { RouteNames } from '../../../config/route_names';
@@ -89,7 +89,7 @@ export class ConfigLogic {
     const reply = await callService('client/passport/loginout', {});
     const ended = options.sessionGone === true || reply?.error === '0' || reply?.error === '101';
     if (!ended) {
-      if (reply) showToast(replyMessage(reply));
+      showFailure(reply);
       return false;
     }
     if (this.ended) return true;
