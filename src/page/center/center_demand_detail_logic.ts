@@ -2,7 +2,7 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { showToast } from '../../common/common_fun';
 import { container } from '../../platform/container';
-import { navigator, type RouteEntry } from '../../platform/navigator';
+import type { RouteEntry } from '../../platform/navigator';
 import { RecordFormatError, asJsonMap } from '../../model/json_fields';
 import { callService, isSuccess, replyMessage } from '../../utils/service_call';
 import { ExpressTypeChildItem, ExpressTypeItem, ExpressTypeModel } from '../home/model/express_type_model';
@@ -61,7 +61,7 @@ export class CenterDemandDetailLogic {
   }
 
   onInit() {
-    this.route = navigator.topPage;
+    this.route = container.routeOf(this);
     void this.getData();
   }
 

@@ -2,7 +2,7 @@
 // is written back into the draft; a successful publish removes exactly that draft.
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { container } from '../../platform/container';
-import { navigator, type RouteEntry } from '../../platform/navigator';
+import type { RouteEntry } from '../../platform/navigator';
 import { ShareModel, sameDraft } from '../../model/share_model';
 import { isJsonMap } from '../../model/json_fields';
 import { BusinessTypeLogic } from '../home/view/business_type_logic';
@@ -55,7 +55,7 @@ export class CenterDraftDetailLogic {
   }
 
   onInit() {
-    this.route = navigator.topPage;
+    this.route = container.routeOf(this);
     const args = Array.isArray(this.route?.arguments) ? (this.route.arguments as unknown[]) : [];
     const given = args[0];
     this.draft = given instanceof DraftItem ? given : DraftItem.fromJson(isJsonMap(given) ? given : {});
