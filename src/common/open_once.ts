@@ -3,13 +3,14 @@
 // sheet, picker or dialog goes through here.
 import type { ReactNode } from 'react';
 import { SHEET_DELAY_MS, openBottomPicker } from './common_fun';
+import { OncePerKey } from './submit_once';
 
 export class OpenOnce<K = string> {
-  private readonly opened = new Set<K>();
+  private readonly opened = new OncePerKey<K>();
 
   /** Whether what the control of this key opened is still opening or open. */
   isOpen(key: K): boolean {
-    return this.opened.has(key);
+    return this.opened.isRunning(key);
   }
 
   /**
@@ -17,10 +18,8 @@ export class OpenOnce<K = string> {
    * Answers whether it ran.
    */
   run(key: K, open: () => Promise<unknown>): boolean {
-    if (this.opened.has(key)) return false;
-    this.opened.add(key);
-    const release = () => void this.opened.delete(key);
-    open().then(release, release);
+    if (this.opened.isRunning(key)) return false;
+    this.opened.run(key, open).catch(() => undefined);
     return true;
   }
 

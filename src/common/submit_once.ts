@@ -45,3 +45,26 @@ export class SubmitOnce {
     this.done = false;
   }
 }
+
+/**
+ * One action per key at a time (a list row's "重新发布", "解除"): a further tap on that row sends
+ * nothing until the reply of the one under way has been handled. Other rows act meanwhile.
+ */
+export class OncePerKey<K = string> {
+  private readonly running = new Set<K>();
+
+  isRunning(key: K): boolean {
+    return this.running.has(key);
+  }
+
+  /** Runs `job` unless one of this key is under way; answers its result, or nothing when it did not run. */
+  async run<T>(key: K, job: () => Promise<T>): Promise<T | undefined> {
+    if (this.running.has(key)) return undefined;
+    this.running.add(key);
+    try {
+      return await job();
+    } finally {
+      this.running.delete(key);
+    }
+  }
+}

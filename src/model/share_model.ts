@@ -7,6 +7,7 @@ import { HttpUtil, onSessionExpired } from '../utils/http_util';
 import type { UserInfoModel } from './user_info_model';
 import { isJsonMap, type Json } from './json_fields';
 import { MEMBER_KIND_KEY, TOKEN_KEY, storedToken } from '../utils/session_token';
+import { OncePerKey } from '../common/submit_once';
 import { sessionRoles } from './session_roles';
 import { RouteNames } from '../config/route_names';
 
@@ -14,7 +15,8 @@ export class ShareModel {
   private static _instance: ShareModel | undefined;
 
   userInfo: UserInfoModel | undefined = undefined;
-  private loggingOut = false;
+  /** One forced logout at a time. */
+  private readonly loggingOut = new OncePerKey<'logout'>();
 
   private constructor() {
     makeAutoObservable<ShareModel, 'loggingOut'>(this, { loggingOut: false, draftList: false, appendDraft: false, removeDraft: false, loginOut: false }, { autoBind: true });
@@ -123,26 +125,25 @@ export class ShareModel {
 
   /** Forced logout after a "101": one at a time; never awaited by its callers. */
   async loginOut(): Promise<void> {
-    if (this.loggingOut) return;
-    this.loggingOut = true;
-    try {
-      const config = sessionRoles.ConfigLogic && container.find(sessionRoles.ConfigLogic);
-      if (config) {
-        await config.loginOut();
-        return;
+    await this.loggingOut.run('logout', async () => {
+      try {
+        const config = sessionRoles.ConfigLogic && container.find(sessionRoles.ConfigLogic);
+        if (config) {
+          await config.loginOut();
+          return;
+        }
+        // No settings screen open: end the session locally; the caller already shows the reply's message.
+        await ShareModel.endSession();
+        const tab = sessionRoles.TabBarLogic && container.find(sessionRoles.TabBarLogic);
+        tab?.refreshType();
+        await new Promise((r) => setTimeout(r, 500));
+        navigator.offAllNamed(RouteNames.Root);
+      } catch {
+        /* failures of the other screen's routine are not the caller's */
       }
-      // No settings screen open: end the session locally; the caller already shows the reply's message.
-      await ShareModel.endSession();
-      const tab = sessionRoles.TabBarLogic && container.find(sessionRoles.TabBarLogic);
-      tab?.refreshType();
-      await new Promise((r) => setTimeout(r, 500));
-      navigator.offAllNamed(RouteNames.Root);
-    } catch {
-      /* failures of the other screen's routine are not the caller's */
-    } finally {
-      this.loggingOut = false;
-    }
+    });
   }
+
 
   refreshUserInfo(): void {
     const center = sessionRoles.CenterLogic && container.find(sessionRoles.CenterLogic);

@@ -2,9 +2,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { showToast } from '../../common/common_fun';
 import { PagedList, readPageItems } from '../../common/paged_list';
+import { OncePerKey } from '../../common/submit_once';
 import { navigator } from '../../platform/navigator';
 import { container } from '../../platform/container';
-import { callService, isSuccess, replyMessage, type Reply } from '../../utils/service_call';
+import { callForSuccess, callService } from '../../utils/service_call';
 import { openPublishSheet } from '../publish/publish_page';
 import { DemandItem } from './model/demand_item';
 import { RouteNames } from '../../config/route_names';
@@ -24,7 +25,7 @@ export class CenterDemandLogioc {
     request: (page) => ({ reply: callService('client/member/works/my', { page, status: String(this.tabIndex) }), read: readItems }),
   });
   /** Rows whose "重新发布" is under way. */
-  private readonly reCommitting = new Set<string>();
+  private readonly reCommitting = new OncePerKey<string>();
 
   constructor() {
     makeAutoObservable<CenterDemandLogioc, 'reCommitting'>(this, { tabTitles: false, list: false, reCommitting: false }, { autoBind: true });
@@ -112,34 +113,22 @@ export class CenterDemandLogioc {
   async deleteCell(index: number): Promise<boolean> {
     const row = this.demandList[index];
     if (!row) return false;
-    const reply = await callService('client/member/works/delete', { work_id: row.work_id });
-    if (!reply) return false;
-    if (isSuccess(reply)) {
-      showToast('删除成功');
-      runInAction(() => this.removeRow(row.work_id));
-      return true;
-    }
-    showToast(replyMessage(reply));
-    return false;
+    if (!(await callForSuccess('client/member/works/delete', { work_id: row.work_id }))) return false;
+    showToast('删除成功');
+    runInAction(() => this.removeRow(row.work_id));
+    return true;
   }
 
   /** Republishes a row; a second tap on it while its call is under way sends nothing. */
   async reCommit(index: number): Promise<void> {
     const row = this.demandList[index];
-    if (!row || this.reCommitting.has(row.work_id)) return;
-    this.reCommitting.add(row.work_id);
-    let reply: Reply | undefined;
-    try {
-      reply = await callService('client/member/works/setup', { work_id: row.work_id });
-    } finally {
-      this.reCommitting.delete(row.work_id);
-    }
-    if (!reply) return;
-    if (isSuccess(reply)) {
+    if (!row) return;
+    await this.reCommitting.run(row.work_id, async () => {
+      const reply = await callForSuccess('client/member/works/setup', { work_id: row.work_id });
+      if (!reply) return;
       showToast('重新发布成功');
       runInAction(() => this.removeRow(row.work_id));
-      return;
-    }
-    showToast(replyMessage(reply));
+    });
   }
+
 }

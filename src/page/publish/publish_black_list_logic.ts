@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { showToast } from '../../common/common_fun';
 import { PagedList, readPageItems } from '../../common/paged_list';
-import { callService, isSuccess, type Reply } from '../../utils/service_call';
+import { OncePerKey } from '../../common/submit_once';
+import { callService, isSuccess } from '../../utils/service_call';
 import { BanItem } from './model/ban_item';
 
 const readItems = readPageItems(BanItem.fromJson, { needList: true });
@@ -15,7 +16,7 @@ export class PublishBlackListLogic {
   /** The load that the init hook started. */
   firstLoad: Promise<void> = Promise.resolve();
   /** Members whose removal is under way. The call toggles, so a second one would block them again. */
-  private readonly removing = new Set<string>();
+  private readonly removing = new OncePerKey<string>();
 
   constructor() {
     makeAutoObservable<PublishBlackListLogic, 'removing'>(this, { list: false, firstLoad: false, removing: false }, { autoBind: true });
@@ -57,20 +58,17 @@ export class PublishBlackListLogic {
 
   async remove(i: number): Promise<void> {
     const row = this.banList[i];
-    if (!row || this.removing.has(row.uid)) return;
-    this.removing.add(row.uid);
-    let reply: Reply | undefined;
-    try {
-      reply = await callService('client/member/ban/set', { uid: row.uid });
-    } finally {
-      this.removing.delete(row.uid);
-    }
-    if (!isSuccess(reply)) return;
-    showToast('解除黑名单成功');
-    // The row may have moved while the call was under way: take off the member that was removed.
-    runInAction(() => {
-      const at = this.banList.findIndex((b) => b.uid === row.uid);
-      if (at >= 0) this.banList.splice(at, 1);
+    if (!row) return;
+    await this.removing.run(row.uid, async () => {
+      const reply = await callService('client/member/ban/set', { uid: row.uid });
+      if (!isSuccess(reply)) return;
+      showToast('解除黑名单成功');
+      // The row may have moved while the call was under way: take off the member that was removed.
+      runInAction(() => {
+        const at = this.banList.findIndex((b) => b.uid === row.uid);
+        if (at >= 0) this.banList.splice(at, 1);
+      });
     });
   }
+
 }
