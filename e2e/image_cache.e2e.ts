@@ -3,7 +3,7 @@
 import { test, expect } from './fixtures';
 import { pullUp } from './gestures';
 
-const cells = '[data-testid="feed-list"] > [data-testid="home-list-item"]';
+const cells = '[data-testid="feed-list"] [data-testid="home-list-item"]';
 /** The feed's pictures of the service, as the cells show them: address and whether it loaded. */
 const feedPictures = (page: import('@playwright/test').Page, from: number) =>
   page.evaluate(

@@ -6,7 +6,7 @@ import { pullDown } from './gestures';
 import { sessionOf, tabItem } from './center_helpers';
 
 const LISTING = 'client/member/works/index';
-const FEED_ITEM = '[data-testid="feed-list"] > [data-testid="home-list-item"]';
+const FEED_ITEM = '[data-testid="feed-list"] [data-testid="home-list-item"]';
 
 /** The scripts index.html names itself (the entry and what it preloads), which load side by side. */
 function scriptsOfIndex(): string[] {

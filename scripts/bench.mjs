@@ -31,7 +31,7 @@ const runs = (part) => !ONLY || ONLY === part;
 const PAGES = 50;
 const CPU_RATE = 4;
 const VIEWPORT = { width: 375, height: 812 };
-const APP_ITEM = '[data-testid="feed-list"] > :not([data-testid="feed-footer"])';
+const APP_ITEM = '[data-testid="feed-list"] [data-testid^="home-list-item"]';
 const FLOOR_ITEM = '.cell';
 const SCROLLER = '[data-testid="feed-scroll"]';
 

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import type { PagedList } from './paged_list';
 import { LoadMoreFooter, useLoadMoreGesture } from './load_more';
+import './paged_list_view.css';
 
 export interface ListWiring {
   /** The pull-up at the list's end. */
@@ -64,23 +65,34 @@ interface BlockProps<T> {
   items: T[];
   start: number;
   row: RowRender<T>;
+  contained: boolean;
 }
 
 const sameBlock = <T,>(a: BlockProps<T>, b: BlockProps<T>) =>
-  a.start === b.start && a.row === b.row && a.items.length === b.items.length && a.items.every((x, i) => x === b.items[i]);
+  a.start === b.start &&
+  a.row === b.row &&
+  a.contained === b.contained &&
+  a.items.length === b.items.length &&
+  a.items.every((x, i) => x === b.items[i]);
 
-const Block = memo(function Block<T>({ items, start, row }: BlockProps<T>) {
-  return <>{items.map((item, i) => row(item, start + i))}</>;
+const Block = memo(function Block<T>({ items, start, row, contained }: BlockProps<T>) {
+  const rows = items.map((item, i) => row(item, start + i));
+  return contained ? <div className="mv-list-block">{rows}</div> : <>{rows}</>;
 }, sameBlock) as <T>(props: BlockProps<T>) => ReactElement;
 
 interface RowsProps<T> {
   list: PagedList<T>;
   /** One row; keep it stable (useCallback), so rows already on screen are not drawn again. */
   row: RowRender<T>;
+  /**
+   * Rows that stand on their own (no list styling across rows): each block of them is then laid
+   * out and painted only near the screen, so a long list costs a frame no more than a short one.
+   */
+  contained?: boolean;
 }
 
 /** The list's rows, then its load-more footer. */
-export const PagedRows = observer(function PagedRows<T>({ list, row }: RowsProps<T>) {
+export const PagedRows = observer(function PagedRows<T>({ list, row, contained = false }: RowsProps<T>) {
   const items = list.items;
   const count = useStagedCount(items.length);
   const rc = list.refreshController;
@@ -88,7 +100,7 @@ export const PagedRows = observer(function PagedRows<T>({ list, row }: RowsProps
   useLayoutEffect(() => rc.setDrawing(drawing), [rc, drawing]);
   const blocks: ReactElement[] = [];
   for (let start = 0; start < count; start += BLOCK) {
-    blocks.push(<Block key={start} items={items.slice(start, Math.min(count, start + BLOCK))} start={start} row={row} />);
+    blocks.push(<Block key={start} items={items.slice(start, Math.min(count, start + BLOCK))} start={start} row={row} contained={contained} />);
   }
   return (
     <>

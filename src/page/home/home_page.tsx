@@ -169,7 +169,7 @@ const HomeListView = observer(function HomeListView({ logic }: { logic: HomeLogi
   if (!hasRows) return emptyView();
   return (
     <div data-testid="feed-list">
-      <PagedRows list={logic.list} row={row} />
+      <PagedRows list={logic.list} row={row} contained />
     </div>
   );
 });
