@@ -51,7 +51,7 @@ export class AppLogic {
     const data = isSuccess(reply) ? replyData(reply) : undefined;
     const privacyPolicy = typeof data?.privacy_policy === 'string' ? data.privacy_policy : '';
     const privacyProtocol = typeof data?.privacy_protocol === 'string' ? data.privacy_protocol : '';
-    if (type === 1) openWebviewPage('隐私政策', privacyPolicy, { fullscreen: true });
-    else openWebviewPage('用户协议', privacyProtocol, { fullscreen: true });
+    if (type === 1) await openWebviewPage('隐私政策', privacyPolicy, { fullscreen: true });
+    else await openWebviewPage('用户协议', privacyProtocol, { fullscreen: true });
   }
 }

@@ -2,7 +2,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
-import { SETTLE_MS, SettledLabel, useSettled } from './settle';
+import { SETTLE_MS, useSettled } from './settle';
+import { SettledLabel } from './settled_label';
 import { showAlert } from './common_fun';
 import { mountShell } from '../test/picker_dom';
 

@@ -1,7 +1,6 @@
 import axios, { type AxiosInstance, type AxiosError } from 'axios';
 import { prefs } from '../platform/prefs';
 import { storedToken } from './session_token';
-import { compressToJpegBase64 } from '../platform/image_compress';
 import { baseUrl } from '../config/settings';
 import { platformName } from '../platform/device';
 
@@ -125,6 +124,8 @@ export const HttpUtil = {
 
 export async function _compressImage(path: string): Promise<string> {
   try {
+    // The encoder is fetched with the first upload: the start has no use for it.
+    const { compressToJpegBase64 } = await import('../platform/image_compress');
     return await compressToJpegBase64(path, { quality: 20, minWidth: 1920, minHeight: 1080 });
   } catch {
     return '';

@@ -8,7 +8,7 @@ import { HEX } from '../../common/common_fun';
 import { CommonAppBar, emptyView } from '../../common/common_widget';
 import { PagedRows, usePagedList } from '../../common/paged_list_view';
 import { SwitchTabs } from '../../common/switch_tabs';
-import { SettledLabel } from '../../common/settle';
+import { SettledLabel } from '../../common/settled_label';
 import { SubmitOnce } from '../../common/submit_once';
 import { useController } from '../../platform/view/use_controller';
 import { CenterDemandLogioc } from './center_demand_logioc';

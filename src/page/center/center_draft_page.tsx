@@ -4,7 +4,7 @@ import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { HEX } from '../../common/common_fun';
 import { CommonAppBar, emptyView } from '../../common/common_widget';
-import { SettledLabel } from '../../common/settle';
+import { SettledLabel } from '../../common/settled_label';
 import { useController } from '../../platform/view/use_controller';
 import type { Json } from '../../model/json_fields';
 import { DraftItem } from '../publish/model/draft_item';

@@ -1,5 +1,5 @@
 // The action sheet of the warehouse rent unit: "请选择租金类型", one button per unit, "取消".
-import { showActionSheet } from '../../platform/view/popups';
+import { showActionSheet } from '../../platform/view/action_sheet';
 
 /** Answers the chosen unit's value ("0", "1", ...), or nothing when the sheet is cancelled. */
 export function showRentTypeSheet(titles: string[]): Promise<string | undefined> {

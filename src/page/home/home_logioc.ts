@@ -1,6 +1,6 @@
 // The feed: header, three listing tabs page by page, their filters, and the demand contact.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { HEX, phoneCall, showAlert, showToast } from '../../common/common_fun';
+import { HEX, phoneCall, showAlert } from '../../common/common_fun';
 import { navigator } from '../../platform/navigator';
 import { ShareModel } from '../../model/share_model';
 import { isConnected } from '../../platform/device';
@@ -10,8 +10,7 @@ import { lenientText } from '../../model/json_fields';
 import { PagedList, readPageItems, type PageOutcome, type PageReader } from '../../common/paged_list';
 import { CONTACT_VERIFY_TEXT, verifyGate } from './verify_gate';
 import { OpenOnce } from '../../common/open_once';
-import { lazyModule } from '../../platform/lazy_module';
-import { ROUTE_LOAD_FAILED } from '../../platform/navigator';
+import { lazyModule, withModule } from '../../platform/lazy_module';
 import { RouteNames } from '../../config/route_names';
 import { demandDetailArgs } from '../publish/demand_detail_route';
 
@@ -194,17 +193,7 @@ export class HomeLogioc {
   pushPicker(position: number) {
     const tab = this.tabIndex;
     const open = (m: typeof import('./home_filters')) => m.openFeedPicker(tab, position, (choice) => this.applyFilter(tab, choice));
-    const ready = feedFilters.loaded();
-    if (ready) return this.filterSheets.run(position, () => open(ready));
-    // The sheets' code is still on its way: the sheet opens once it is here, unless the member
-    // has gone on to another page meanwhile; a failed fetch says so and is asked for again next tap.
-    const from = navigator.top;
-    this.filterSheets.run(position, () =>
-      feedFilters.load().then(
-        (m) => (navigator.top === from ? open(m) : undefined),
-        () => showToast(ROUTE_LOAD_FAILED),
-      ),
-    );
+    this.filterSheets.run(position, () => withModule(feedFilters, open));
   }
 
   /** A sheet's choice for a tab: merged into the filters (or the tab's region), then the list reloads from page 1. */

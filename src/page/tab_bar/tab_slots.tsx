@@ -2,12 +2,14 @@
 // until then a slot is an empty page.
 import { useEffect, useState, type ReactNode } from 'react';
 import { HomePage } from '../home/home_page';
-import { openPublishSheet } from '../publish/publish_page';
-import { lazyModule } from '../../platform/lazy_module';
+import { lazyModule, withModule } from '../../platform/lazy_module';
 
 function EmptySlot() {
   return <div style={{ flex: 1 }} />;
 }
+
+/** The publish sheet's code, fetched for the middle button's first tap. */
+const publishSheet = lazyModule(() => import('../publish/publish_page'));
 
 /** The mine tab's code, which the first screen does not need. */
 const mineTab = lazyModule(() => import('../center/center_page'));
@@ -44,5 +46,5 @@ export const tabSlots: {
   mine: () => <MineSlot />,
   mineReady: () => mineTab.loaded() !== undefined,
   loadMine: () => mineTab.load(),
-  openPublishSheet: () => openPublishSheet(),
+  openPublishSheet: () => void withModule(publishSheet, (m) => m.openPublishSheet()),
 };

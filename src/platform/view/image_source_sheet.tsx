@@ -1,5 +1,5 @@
 import type { ImageSource } from '../image_picker';
-import { showActionSheet } from './popups';
+import { showActionSheet } from './action_sheet';
 
 /** The camera-or-album choice as an action sheet over the current route; a tap outside cancels. */
 export async function showImageSourceSheet(): Promise<ImageSource | undefined> {

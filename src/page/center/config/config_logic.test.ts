@@ -58,7 +58,7 @@ describe('settings rows', () => {
     expect(logic.privacyPolicyUrl).toBe(svc.url + '/fixtures/policy.html');
     const opened: unknown[] = [];
     for (const i of [0, 1, 2, 3]) {
-      logic.clickItem(i);
+      await logic.clickItem(i);
       const top = navigator.top!;
       const el = top.render();
       opened.push(top.name ?? (isValidElement(el) ? el.props : undefined));
@@ -81,7 +81,7 @@ describe('settings rows', () => {
   ])('after %s the addresses stay "" and nothing shows', async (_what, fault) => {
     svc.addFault({ path: 'client/app/info', ...fault });
     const logic = await settingsPage();
-    logic.clickItem(2);
+    await logic.clickItem(2);
     const el = navigator.top!.render();
     expect(isValidElement(el) && el.props).toEqual({ title: '用户协议', url: '' });
     expect([logic.privacyPolicyUrl, logic.privacyProtocolUrl, overlayLog.toasts]).toEqual(['', '', []]);

@@ -52,22 +52,22 @@ export class ConfigLogic {
     });
   }
 
-  clickItem(index: number) {
+  /** A settings row; a web page's row answers once that page stands. */
+  clickItem(index: number): Promise<void> | undefined {
     switch (index) {
       case 0:
         void navigator.pushNamed(RouteNames.ConfigInfoPage);
-        break;
+        return;
       case 1:
         void navigator.pushNamed(RouteNames.ConfigSafePage);
-        break;
+        return;
       case 2:
-        void openWebviewPage('用户协议', this.privacyProtocolUrl);
-        break;
+        return openWebviewPage('用户协议', this.privacyProtocolUrl);
       case 3:
-        void openWebviewPage('隐私条款', this.privacyPolicyUrl);
-        break;
+        return openWebviewPage('隐私条款', this.privacyPolicyUrl);
     }
   }
+
 
   clickLoginOut(): Promise<boolean> {
     return this.logoutGuard.run(async () => {
