@@ -83,3 +83,17 @@ test('a dialog closed without agreeing shows again at the next start', async ({ 
   await page.clock.runFor(1100);
   await expect(page.getByTestId('agreement-dialog')).toBeVisible();
 });
+
+test('the dialog comes even when its code cannot be fetched at first', async ({ page, openApp }) => {
+  let refused = 0;
+  await page.route('**/assets/agreement_dialog-*.js', (r) => (refused++ === 0 ? r.abort('connectionrefused') : r.fallback()));
+  await page.clock.install();
+  await openApp({ agreed: false });
+  await expect(page.locator('.adm-tab-bar-item').filter({ hasText: '广场' })).toBeVisible();
+  await page.clock.runFor(1100);
+  await expect.poll(() => refused).toBeGreaterThan(0);
+  // Asked for again a moment later, the dialog then stands.
+  await page.clock.runFor(2100);
+  await expect(page.getByTestId('agreement-dialog')).toBeVisible();
+  expect(refused).toBe(2);
+});

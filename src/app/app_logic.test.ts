@@ -24,7 +24,8 @@ describe('app controller', () => {
       expect(navigator.top?.kind).toBe('page');
       await vi.advanceTimersByTimeAsync(1);
       expect(ShareModel.exists).toBe(true);
-      expect(navigator.top?.kind).toBe('dialog');
+      // The dialog stands once its code has come.
+      await vi.waitFor(() => expect(navigator.top?.kind).toBe('dialog'));
     } finally {
       vi.useRealTimers();
     }

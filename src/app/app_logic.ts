@@ -3,11 +3,16 @@ import { exitApp } from '../platform/device';
 import { ShareModel } from '../model/share_model';
 import { WxAuth } from '../utils/wx_auth';
 import { callService, isSuccess, replyData } from '../utils/service_call';
-import { openAgreementDialog } from './agreement_dialog';
+import { lazyModule } from '../platform/lazy_module';
 import { openWebviewPage } from '../utils/open_webview';
 
 export const START_DELAY_MS = 1000;
 export const CONSENT_STORE_DELAY_MS = 300;
+/** How soon the consent dialog's code is asked for again after its fetch failed. */
+const CONSENT_RETRY_MS = 2000;
+
+/** The consent dialog's code: only a start without stored consent needs it. */
+const agreementDialog = lazyModule(() => import('./agreement_dialog'));
 
 export class AppLogic {
   private startTimer: ReturnType<typeof setTimeout> | undefined;
@@ -28,7 +33,12 @@ export class AppLogic {
   /** Shows the consent dialog unless consent is stored; returns once it is shown. */
   async showAgreementWindow(): Promise<void> {
     if (prefs.getBool('agreeProxy')) return;
-    openAgreementDialog({
+    // The dialog must come: a failed fetch of its code is tried again until it arrives.
+    let dialog: typeof import('./agreement_dialog') | undefined;
+    while (!dialog) {
+      dialog = await agreementDialog.load().catch(() => new Promise<undefined>((r) => setTimeout(r, CONSENT_RETRY_MS)));
+    }
+    dialog.openAgreementDialog({
       onRefuse: () => this.refuse(),
       onAgree: () => this.agree(),
       onLink: (type) => void this.jumpWebView(type),
