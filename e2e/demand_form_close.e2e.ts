@@ -1,22 +1,15 @@
 // The second between a demand form's success and its close: a sheet opened then goes with the form,
 // and back never leads to a dead form.
-import { test, expect, pauseClock, replyTo, requestsTo, type Service } from './fixtures';
+import { test, expect, pauseClock, replyTo, requestsTo } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { toast } from './account_helpers';
+import { topSheet, frameButton, chip, regionCell } from './sheet_helpers';
+import { sessionOf } from './homepage_helpers';
 
 const CREATE = 'client/member/works/create';
-const topSheet = (page: Page) => page.getByTestId('picker-frame').last();
-const frameButton = (frame: Locator, name: '取消' | '确定') => frame.locator('.mv-picker-header button').filter({ hasText: name });
-const chip = (scope: Locator, label: string) => scope.locator('[data-chip]').filter({ hasText: new RegExp(`^${label}$`) });
-const regionCell = (frame: Locator, column: string, name: string) =>
-  frame.locator(`[data-column="${column}"] [data-region-cell]`).filter({ hasText: new RegExp(`^${name}$`) });
 /** The names of the routes standing, bottom first (sheets and dialogs by their kind). */
 const stack = (page: Page) => page.locator('.mv-route').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
-function session(service: Service, uid: string) {
-  const m = service.state.members.find((x: any) => x.uid === uid);
-  return { prefs: { token: m.tokens[0], idType: m.role } };
-}
 
 /** The demand form for an express company, with goods and a district chosen. */
 async function filledForm(page: Page) {
@@ -54,7 +47,7 @@ async function openSheetInTheSecond(page: Page, form: Locator) {
 
 test('the draft save\'s drafts box takes the form\'s place even with a sheet opened in that second; back leads home', async ({ page, openApp, service }) => {
   await page.clock.install();
-  await openApp(session(service, '1001'));
+  await openApp(sessionOf(service, '1001'));
   const form = await filledForm(page);
   await form.getByRole('button', { name: '存草稿' }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: '将当前需求保存至草稿箱？' });
@@ -86,7 +79,7 @@ test('the draft save\'s drafts box takes the form\'s place even with a sheet ope
 
 test('one second after "发布成功" the form closes with the sheet opened meanwhile, not the sheet alone', async ({ page, openApp, service }) => {
   await page.clock.install();
-  await openApp(session(service, '1001'));
+  await openApp(sessionOf(service, '1001'));
   const form = await filledForm(page);
   await pauseClock(page);
   const reply = replyTo(page, CREATE);

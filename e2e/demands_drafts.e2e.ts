@@ -3,13 +3,9 @@ import type { Locator, Page } from '@playwright/test';
 import { openLogin, settle, toast } from './account_helpers';
 import { openMineTab, openSettings } from './center_helpers';
 import { SHOP, action, openFromMine, route, swipeOpen } from './demands_helpers';
+import { topSheet, frameButton, chip, regionCell } from './sheet_helpers';
 
 const CREATE = 'client/member/works/create';
-const topSheet = (page: Page) => page.getByTestId('picker-frame').last();
-const frameButton = (frame: Locator, name: '取消' | '确定') => frame.locator('.mv-picker-header button').filter({ hasText: name });
-const chip = (scope: Locator, label: string) => scope.locator('[data-chip]').filter({ hasText: new RegExp(`^${label}$`) });
-const regionCell = (frame: Locator, column: string, name: string) =>
-  frame.locator(`[data-column="${column}"] [data-region-cell]`).filter({ hasText: new RegExp(`^${name}$`) });
 const draftRows = (layer: Locator) => layer.getByTestId('draft-row');
 const draftCell = (layer: Locator, i: number) => layer.locator('.mv-demands-row').nth(i);
 

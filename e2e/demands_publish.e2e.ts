@@ -1,13 +1,8 @@
 import { test, expect, requestsTo } from './fixtures';
-import type { Locator, Page } from '@playwright/test';
 import { toast } from './account_helpers';
 import { SHOP, action, cellOf, openFromMine, pullDownList, route, rows, swipeOpen } from './demands_helpers';
+import { topSheet, frameButton, chip, regionCell } from './sheet_helpers';
 
-const topSheet = (page: Page) => page.getByTestId('picker-frame').last();
-const frameButton = (frame: Locator, name: '取消' | '确定') => frame.locator('.mv-picker-header button').filter({ hasText: name });
-const chip = (scope: Locator, label: string) => scope.locator('[data-chip]').filter({ hasText: new RegExp(`^${label}$`) });
-const regionCell = (frame: Locator, column: string, name: string) =>
-  frame.locator(`[data-column="${column}"] [data-region-cell]`).filter({ hasText: new RegExp(`^${name}$`) });
 
 test('a published demand stands under review; shown, then withdrawn, it is edited and under review again', async ({ page, openApp, service }) => {
   await openApp({ prefs: SHOP });

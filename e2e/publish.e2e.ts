@@ -1,15 +1,10 @@
 import { test, expect, requestsTo, storedPref, type Service } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { shot, toast } from './account_helpers';
+import { topSheet, frameButton, chip, regionCell } from './sheet_helpers';
 
 const CREATE = 'client/member/works/create';
 
-/** The sheet on top. */
-const topSheet = (page: Page) => page.getByTestId('picker-frame').last();
-const frameButton = (frame: Locator, name: '取消' | '确定') => frame.locator('.mv-picker-header button').filter({ hasText: name });
-const chip = (scope: Locator, label: string) => scope.locator('[data-chip]').filter({ hasText: new RegExp(`^${label}$`) });
-const regionCell = (frame: Locator, column: string, name: string) =>
-  frame.locator(`[data-column="${column}"] [data-region-cell]`).filter({ hasText: new RegExp(`^${name}$`) });
 
 function session(service: Service, uid: string) {
   const m = service.state.members.find((x: any) => x.uid === uid);
