@@ -175,7 +175,7 @@ test('a changed password logs out even when the service logout fails', async ({ 
 });
 
 test('a cancellation refused keeps the member logged in; accepted, it logs out and the number no longer logs in', async ({ page, openApp, service }) => {
-  await openApp({ prefs: shop });
+  await openApp({ prefs: { ...shop, 'tok-shop': [JSON.stringify({ type: '0', intro: '草稿' })] } });
   const menu = await openSecurity(page);
   await menu.getByText('注销账户').click();
   const cancel = route(page, '/ConfigSafeLogoutPage');
@@ -220,6 +220,8 @@ test('a cancellation refused keeps the member logged in; accepted, it logs out a
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expectLoggedOut(page);
   expect(requestsTo(service, 'client/member/cancellation')).toHaveLength(2);
+  // The member's drafts go with the account.
+  expect(await storedPref(page, 'tok-shop')).toBeNull();
 
   await logIn(page, '13800000001', '123456');
   await expect(toast(page)).toHaveText('手机号或密码错误');

@@ -215,3 +215,33 @@ test('a draft follows its member through a logout and a login; another member on
   await expect(box.getByText('暂无数据～')).toBeVisible();
   await expect(draftRows(box)).toHaveCount(0);
 });
+
+// Drafts kept before their member was linked to them: by a session opened earlier, or under a link
+// an earlier login left in "draftKeys".
+const KEPT = JSON.stringify({ type: '0', intro: '早先的草稿' });
+const STORED: [string, Record<string, string | string[]>][] = [
+  ['a session opened before the link', { token: 'tok-shop', idType: 'shop', 'tok-shop': [KEPT] }],
+  ['a link an earlier login stored', { token: '', idType: '', draftKeys: JSON.stringify({ '1001': 'tok-before' }), 'tok-before': [KEPT] }],
+];
+for (const [name, prefs] of STORED) {
+  test(`drafts of ${name} follow the member to a new login; another member sees none`, async ({ page, openApp }) => {
+    test.slow();
+    await openApp({ prefs });
+    if (prefs.token === '') await logIn(page, ACCOUNTS.shop.mobile);
+    await openMineTab(page, '杭州优品电商');
+    await expect(draftTile(page)).toHaveText('草稿箱(1)');
+
+    await logOut(page, '杭州优品电商');
+    await logIn(page, ACCOUNTS.shop.mobile);
+    await openMineTab(page, '杭州优品电商');
+    await expect(draftTile(page)).toHaveText('草稿箱(1)');
+    const token = (await storedPref(page, 'token'))!;
+    expect(JSON.parse((await storedPref(page, token))!)).toEqual([KEPT]);
+    for (const earlier of ['tok-shop', 'tok-before']) expect(await storedPref(page, earlier)).toBeNull();
+
+    await logOut(page, '杭州优品电商');
+    await logIn(page, ACCOUNTS.reviewing.mobile);
+    await openMineTab(page, '审核中小店');
+    await expect(draftTile(page)).toHaveText('草稿箱(0)');
+  });
+}

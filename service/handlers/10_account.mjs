@@ -61,7 +61,8 @@ export function register(api) {
     if (!member || member.password !== passwd) return fail('手机号或密码错误');
     const token = newToken();
     member.tokens = [...(member.tokens ?? []), token];
-    return ok({ token, role: member.role, uid: member.uid }, '登录成功');
+    // The reply the client reads: the token and the kind; the member's id comes with the member record.
+    return ok({ token, role: member.role }, '登录成功');
   });
 
   api.on('magic/sendsms', ({ params, state, ok, fail }) => {

@@ -21,6 +21,8 @@ describe('login', () => {
   it('gives a fresh token that identifies the member on later calls', async () => {
     const r = await login('13800000003', '123456');
     expect(r).toMatchObject({ error: '0', data: { role: 'store' } });
+    // Only what the client reads: the member's id comes with the member record.
+    expect(Object.keys(r.data)).toEqual(['token', 'role']);
     expect(r.data.token).toMatch(/^tok-[0-9a-f]{32}$/);
     const info = await post('client/member/info', {}, r.data.token);
     expect(info.data).toMatchObject({ uid: '1003', role: 'store' });

@@ -81,7 +81,7 @@ describe('session store', () => {
   it('reads the token and the member kind, and a login stores both', async () => {
     await openPrefs({ token: '', idType: '' });
     expect([ShareModel.token, ShareModel.memberKind]).toEqual(['', '']);
-    await ShareModel.startSession('tok-a', 'express', '7');
+    await ShareModel.startSession('tok-a', 'express');
     expect([ShareModel.token, ShareModel.memberKind]).toEqual(['tok-a', 'express']);
     expect([prefs.getString('token'), prefs.getString('idType')]).toEqual(['tok-a', 'express']);
     await ShareModel.setMemberKind('store');
@@ -92,23 +92,51 @@ describe('session store', () => {
 
 describe('drafts across logins', () => {
   const saved = (...titles: string[]) => titles.map((title) => JSON.stringify({ title }));
+  const recordOf = (uid: string) => ShareModel.instance.setUserInfo(UserInfoModel.fromJson({ uid, role: 'shop' }));
 
-  /** Logs in, saves the drafts given, and ends the session the way given. */
+  /** Logs in (the reply names no member), receives the member record, saves the drafts given, and ends the session the way given. */
   async function session(token: string, uid: string, titles: string[], end: Parameters<typeof ShareModel.endSession>[0] = {}) {
-    await ShareModel.startSession(token, 'shop', uid);
+    await ShareModel.startSession(token, 'shop');
+    if (uid !== '') recordOf(uid);
     for (const title of titles) ShareModel.instance.appendDraft({ title });
     await ShareModel.endSession(end);
   }
 
-  it('follow the member to the next login, in order, and leave the earlier key', async () => {
+  it('follow the member once the record arrives, in order, and leave the earlier key', async () => {
     await openPrefs({ token: '' });
     await session('t1', '7', ['a', 'b']);
     expect(prefs.getStringList('t1')).toEqual(saved('a', 'b'));
     await session('t2', '7', ['c']);
-    await ShareModel.startSession('t3', 'shop', '7');
+    await ShareModel.startSession('t3', 'shop');
+    // The login alone names no member: nothing moves before the record.
+    expect(ShareModel.instance.draftList).toEqual([]);
+    expect(prefs.getStringList('t2')).toEqual(saved('a', 'b', 'c'));
+    recordOf('7');
     expect(ShareModel.instance.draftList).toEqual([{ title: 'a' }, { title: 'b' }, { title: 'c' }]);
     expect(prefs.getString('t1')).toBe('');
     expect(prefs.getString('t2')).toBe('');
+    // A later record of the same session moves nothing again.
+    recordOf('7');
+    expect(prefs.getStringList('t3')).toEqual(saved('a', 'b', 'c'));
+  });
+
+  it('a session opened before the link is linked by its first record', async () => {
+    await openPrefs({ token: 't0', t0: saved('old') });
+    recordOf('7');
+    await ShareModel.endSession();
+    await session('t1', '7', ['new']);
+    await ShareModel.startSession('t2', 'shop');
+    recordOf('7');
+    expect(ShareModel.instance.draftList).toEqual([{ title: 'old' }, { title: 'new' }]);
+  });
+
+  it('a link stored by an earlier login keeps working', async () => {
+    await openPrefs({ token: '', draftKeys: JSON.stringify({ '7': 'before' }), before: saved('kept') });
+    await ShareModel.startSession('t1', 'shop');
+    recordOf('7');
+    expect(ShareModel.instance.draftList).toEqual([{ title: 'kept' }]);
+    expect(prefs.getString('before')).toBe('');
+    expect(JSON.parse(prefs.getString('draftKeys'))).toEqual({ '7': 't1' });
   });
 
   it('another member on the same device sees none, and gets their own back later', async () => {
@@ -117,11 +145,23 @@ describe('drafts across logins', () => {
     await session('t2', '8', []);
     expect(prefs.getStringList('t1')).toEqual(saved('a'));
     await session('t3', '8', ['x']);
-    await ShareModel.startSession('t4', 'shop', '7');
+    await session('t4', '', []);
+    await ShareModel.startSession('t5', 'shop');
+    recordOf('7');
     expect(ShareModel.instance.draftList).toEqual([{ title: 'a' }]);
     await ShareModel.endSession();
-    await ShareModel.startSession('t5', 'shop', '8');
+    await ShareModel.startSession('t6', 'shop');
+    recordOf('8');
     expect(ShareModel.instance.draftList).toEqual([{ title: 'x' }]);
+  });
+
+  it('a record while logged out, or with no id, links nothing', async () => {
+    await openPrefs({ token: '', draftKeys: JSON.stringify({ '7': 't1' }), t1: saved('a') });
+    recordOf('7');
+    await ShareModel.startSession('t2', 'shop');
+    ShareModel.instance.setUserInfo(UserInfoModel.fromJson({ uid: 7, role: 'shop' }));
+    expect(prefs.getStringList('t1')).toEqual(saved('a'));
+    expect(JSON.parse(prefs.getString('draftKeys'))).toEqual({ '7': 't1' });
   });
 
   it('a forced end keeping the kind keeps them; an accepted cancellation removes them', async () => {
@@ -131,11 +171,12 @@ describe('drafts across logins', () => {
     await session('t2', '7', [], { dropDrafts: true });
     expect(prefs.getString('t1')).toBe('');
     expect(prefs.getString('t2')).toBe('');
-    await ShareModel.startSession('t3', 'shop', '7');
+    await ShareModel.startSession('t3', 'shop');
+    recordOf('7');
     expect(ShareModel.instance.draftList).toEqual([]);
   });
 
-  it('a login without an id, or a link to a key with no drafts, keeps no old token', async () => {
+  it('a session without a record, or a link to a key with no drafts, keeps no old token', async () => {
     const backend = await openPrefs({ token: '' });
     await session('t1', '', ['a']);
     await session('t2', '9', []);

@@ -64,11 +64,10 @@ export class ShareModel {
   }
 
   /**
-   * A login: stores its token and kind. `member` (the member's id, "" when the login gave none)
-   * brings along the drafts that member kept under an earlier login.
+   * A login: stores its token and kind. The login names no member: their drafts of an earlier
+   * login follow once the member record arrives (`setUserInfo`).
    */
-  static async startSession(token: string, kind: string, member: string): Promise<void> {
-    if (member !== '') moveDrafts(member, token);
+  static async startSession(token: string, kind: string): Promise<void> {
     await Promise.all([prefs.setString(TOKEN_KEY, token), prefs.setString(MEMBER_KIND_KEY, kind)]);
   }
 
@@ -151,8 +150,15 @@ export class ShareModel {
     center.refreshUserInfo().catch(() => {});
   }
 
+  /**
+   * Every member record of the session passes here; its id links the member to the drafts of the
+   * current token and brings along those kept under an earlier login.
+   */
   setUserInfo(info: UserInfoModel | undefined): void {
     this.userInfo = info;
+    const member = info?.user?.uid ?? '';
+    const token = storedToken();
+    if (member !== '' && token !== '') moveDrafts(member, token);
   }
 
   /** Test support: the next use creates a fresh store. */
@@ -189,11 +195,15 @@ function draftKeys(): Record<string, string> {
   }
 }
 
-/** Moves the member's drafts from an earlier login's key, in order, under the new token. */
+/**
+ * Moves the member's drafts from an earlier login's key under the current token, before the ones
+ * saved there already, in order; then links the member to the current token.
+ */
 function moveDrafts(member: string, token: string) {
   const links = draftKeys();
   const earlier = links[member];
-  if (earlier !== undefined && earlier !== token) {
+  if (earlier === token) return;
+  if (earlier !== undefined) {
     const moved = prefs.getStringList(earlier);
     if (moved.length > 0) void prefs.setStringList(token, [...moved, ...prefs.getStringList(token)]);
     void prefs.remove(earlier);

@@ -8,6 +8,8 @@ import { container } from '../../platform/container';
 import { prefs } from '../../platform/prefs';
 import { overlayLog } from '../../platform/overlay';
 import { ShareModel } from '../../model/share_model';
+import { UserInfoModel } from '../../model/user_info_model';
+import { HttpUtil } from '../../utils/http_util';
 
 const svc = serviceForTests();
 
@@ -82,11 +84,13 @@ describe('a successful login', () => {
 });
 
 describe('drafts across logins', () => {
-  /** Logs in through the page, as a member of the local service. */
+  /** Logs in through the page, as a member of the local service, and loads the member record as the mine tab does. */
   async function logIn(mobile: string) {
     void navigator.pushNamed('/LoginPage');
     await loginPage(mobile, '123456').clickLoginBtn();
     expect(prefs.getString('token')).toMatch(/^tok-/);
+    const reply = await HttpUtil.post('client/member/info', {});
+    ShareModel.instance.setUserInfo(UserInfoModel.fromJson(reply.data));
   }
 
   it('the member finds their drafts after logging in again; another member finds none', async () => {

@@ -72,9 +72,7 @@ export class LoginLogic {
       }
       // A kind the app does not know is stored as none, so the tab shell keeps its two tabs.
       const role = MEMBER_KINDS.find((k) => k === data.role) ?? '';
-      // The member's id lets their drafts follow them from login to login.
-      const uid = typeof data.uid === 'string' ? data.uid : typeof data.uid === 'number' ? String(data.uid) : '';
-      await ShareModel.startSession(token, role, uid);
+      await ShareModel.startSession(token, role);
       const tab = sessionRoles.TabBarLogic && container.find(sessionRoles.TabBarLogic);
       tab?.refreshType();
       showToast('登录成功');
