@@ -1,7 +1,8 @@
-import { DEV_SMS_CODE, DEV_PASSWORD, ACCOUNTS, test, expect, requestsTo, storedPref } from './fixtures';
+import { DEV_SMS_CODE, DEV_PASSWORD, ACCOUNTS, test, expect, pauseClock, requestsTo, storedPref } from './fixtures';
 import { openLogin, shot, toast } from './account_helpers';
 
-test('a password reset closes the page over the login page and the new password logs in', async ({ page, openApp, service }) => {
+test('a password reset closes the page over the login page, which stays, and the new password logs in', async ({ page, openApp, service }) => {
+  await page.clock.install();
   await openApp();
   const login = await openLogin(page);
   await login.getByRole('button', { name: '忘记密码' }).click();
@@ -22,15 +23,22 @@ test('a password reset closes the page over the login page and the new password 
   expect(requestsTo(service, 'client/passport/forgot')).toEqual([]);
 
   await reset.getByPlaceholder('请输入新密码,至少6位').fill('newpass8');
+  // The clock stands still: the login page must still stand well past the forced logout's half second.
+  await pauseClock(page);
   await submit.click();
   await expect(toast(page)).toHaveText('修改密码成功');
-  await expect(reset).toHaveCount(0);
   expect(requestsTo(service, 'client/passport/forgot')[0].params).toEqual({ mobile: ACCOUNTS.shop.mobile, new_passwd: 'newpass8', sms_code: DEV_SMS_CODE });
-  // The old session ends; with no settings screen open the app returns to the tab shell.
-  await expect(page.locator('[data-route]')).toHaveCount(1);
-  expect(await storedPref(page, 'token')).toBe('');
+  await page.clock.runFor(1000);
+  await expect(reset).toHaveCount(0);
+  // Logged out already, there was no session to end: the login page stays with the toast over it.
+  await expect(page.locator('[data-route]')).toHaveCount(2);
+  await expect(login.getByText('欢迎登录')).toBeVisible();
+  await expect(toast(page)).toHaveText('修改密码成功');
+  expect((await storedPref(page, 'token')) ?? '').toBe('');
+  await page.screenshot({ path: 'test-results/shots/forget-password-done.png' });
+  await page.clock.resume();
 
-  const again = await openLogin(page);
+  const again = login;
   await again.getByPlaceholder('请输入手机号').fill(ACCOUNTS.shop.mobile);
   await again.getByPlaceholder('请输入密码').fill(DEV_PASSWORD);
   await again.getByRole('button', { name: '登录', exact: true }).click();

@@ -122,8 +122,12 @@ export class ShareModel {
     return true;
   }
 
-  /** Forced logout after a "101": one at a time; never awaited by its callers. */
+  /**
+   * Forced logout after a "101" or a password reset: one at a time; never awaited by its callers.
+   * With no stored token there is no session to end, and "/" is not rebuilt under the member.
+   */
   async loginOut(): Promise<void> {
+    if (storedToken() === '') return;
     await this.loggingOut.run('logout', async () => {
       try {
         const config = sessionRoles.ConfigLogic && container.find(sessionRoles.ConfigLogic);

@@ -57,6 +57,22 @@ describe('password reset', () => {
     expect(login.error).toBe('0');
   });
 
+  it('logged out, ends nothing: the login page stays under the toast', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      await openPrefs({ token: '', idType: '' });
+      const logic = page('13800000001', '123456', 'newpass2');
+      svc.state.smsSent['13800000001'] = Date.now();
+      await logic.clickBtn();
+      expect(overlayLog.toasts).toEqual(['修改密码成功']);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(navigator.live.map((r) => r.name)).toEqual(['/', '/LoginPage']);
+      expect(svc.requests.filter((r) => r.path === 'client/passport/loginout')).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows the refusal and stays', async () => {
     await openPrefs({});
     await page('13800000099', '123456', 'newpass1').clickBtn();
