@@ -358,6 +358,19 @@ describe('saving an express homepage', () => {
     expect(navigator.live.map((r) => r.name)).toEqual(['/', '/CenterHomeDetailPage']);
   });
 
+  it.each([
+    ['a sheet opened over the editor goes with it', () => void navigator.pushPopup('sheet', () => null), ['/', '/CenterHomeDetailPage']],
+    ['an editor the member left is replaced by nothing', () => navigator.back(), ['/']],
+  ])('while the reply is on its way, %s', async (_what, meanwhile, standing) => {
+    const logic = await openEditor('1061', true);
+    fillExpress(logic);
+    const saving = logic.clickCommitExpress();
+    meanwhile();
+    await saving;
+    expect(lastToast()).toBe('设置成功');
+    expect(navigator.live.map((r) => r.name ?? r.kind)).toEqual(standing);
+  });
+
   it('shows a refusal and stays; an unreadable reply ends quietly; neither locks the button', async () => {
     const logic = await openEditor('1061', true);
     fillExpress(logic);

@@ -132,7 +132,10 @@ export class CenterHomePageLogic extends HomePageEditorLogic {
 
   protected saved(): boolean {
     showToast('设置成功');
-    void navigator.replaceNamed(RouteNames.CenterHomeDetailPage, ShareModel.memberKind === 'express');
+    // The edit page takes the editor's own place, with any sheet opened over it meanwhile; an
+    // editor the member already left is replaced by nothing.
+    const own = container.routeOf(this);
+    if (own) void navigator.replacePage(own, RouteNames.CenterHomeDetailPage, ShareModel.memberKind === 'express');
     return true;
   }
 

@@ -123,6 +123,23 @@ describe('old-number check', () => {
   });
 });
 
+describe('old-number check, the reply on its way', () => {
+  beforeEach(() => void navigator.pushNamed('/ConfigSafeChangePage'));
+
+  it.each([
+    ['a sheet opened over the check page goes with it', () => void navigator.pushPopup('sheet', () => null), ['/', '/ConfigPage', '/ConfigSafePage', '/ConfigSafeNewPhonePage']],
+    ['a check page the member left is replaced by nothing: the menu stays', () => navigator.back(), ['/', '/ConfigPage', '/ConfigSafePage']],
+  ])('%s', async (_what, meanwhile, standing) => {
+    const logic = menu();
+    await codeSentTo('13800000001');
+    logic.setCode('123456');
+    const checking = logic.clickSure();
+    meanwhile();
+    await checking;
+    expect(names()).toEqual(standing);
+  });
+});
+
 describe('cancellation', () => {
   beforeEach(() => void navigator.pushNamed('/ConfigSafeLogoutPage'));
 

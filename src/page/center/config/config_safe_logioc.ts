@@ -4,6 +4,7 @@ import { SmsCodeForm, filled, postForm } from '../../../common/sms_code_form';
 import { SubmitOnce } from '../../../common/submit_once';
 import { showAlert, showToast } from '../../../common/common_fun';
 import { navigator } from '../../../platform/navigator';
+import { container } from '../../../platform/container';
 import { openWebviewPage } from '../../../utils/open_webview';
 import { currentMobile, endSessionAfterAccountChange } from './config_safe_session';
 import { RouteNames } from '../../../config/route_names';
@@ -93,13 +94,16 @@ export class ConfigSafeLogioc {
   /** The old-number check's "确定": an accepted code gives way to the new-number page. */
   clickSure() {
     const form = this.form;
+    // The check page tapped: the menu and the cancellation page share this controller, and the
+    // check page may be gone by the reply.
+    const checkPage = container.routeOf(this);
     return form.submit(
       () => [filled(form.code, '请输入验证码')],
       'client/member/check_mobile',
       () => ({ sms_code: form.code }),
       () => {
         form.setCode('');
-        void navigator.replaceNamed(RouteNames.ConfigSafeNewPhonePage);
+        if (checkPage) void navigator.replacePage(checkPage, RouteNames.ConfigSafeNewPhonePage);
       },
       // The check page is gone after an accepted code; the next visit, from the menu, starts a new check.
       { again: true },
