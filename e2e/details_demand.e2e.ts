@@ -132,6 +132,24 @@ test.describe('demand detail from the feed', () => {
     expect(requestsTo(service, 'client/member/ban/set').map((r) => r.params)).toEqual([{ uid: '3000' }, { uid: '3000' }]);
   });
 
+  test('a second "加入黑名单" while the first reply is held asks and sends nothing: the member stays blocked', async ({ page, openApp, service }) => {
+    await openApp({ prefs: { token: 'tok-shop', idType: 'shop' } });
+    const detail = await openDemand(page, 0);
+    service.addFault({ path: 'client/member/ban/set', kind: 'delay', delayMs: 3000 });
+    const question = page.getByRole('dialog').filter({ hasText: '加入黑名单后，将不再显示对方所有信息' });
+    await chooseMenu(page, detail, '加入黑名单');
+    await question.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => requestsTo(service, 'client/member/ban/set').length).toBe(1);
+    // The menu still reads "加入黑名单" while the reply is on its way; a second choice asks nothing.
+    await chooseMenu(page, detail, '加入黑名单');
+    await expect(page.getByText('加入黑名单成功')).toBeVisible();
+    await expect(question).toHaveCount(0);
+    expect(requestsTo(service, 'client/member/ban/set')).toHaveLength(1);
+    expect(await menuLabels(page, detail)).toEqual(['解除黑名单', '举报']);
+    // The service holds the member as blocked.
+    expect(service.state.bans['1001']).toContain('3000');
+  });
+
   test('a blocked merchant\'s demands leave the feed', async ({ page, openApp }) => {
     await openApp({ prefs: { token: 'tok-shop', idType: 'shop' } });
     const detail = await openDemand(page, 0);

@@ -172,3 +172,26 @@ test('a package list with numbers in its text fields still shows and orders', as
   await expect(toast(page)).toHaveText('套餐不存在');
   expect(orders(service)).toEqual([{ package_id: '7', code: 'wxpay' }]);
 });
+
+test('a second "续费会员" → "支付宝" while the first order\'s reply is held orders nothing more: one order, one payment', async ({ page, openApp, service }) => {
+  const vip = await openVip(page, openApp, { token: 'tok-refused', idType: 'shop' });
+  await page.evaluate(() => Object.assign(window as any, { __alipayInstalled: true, __alipayResult: { resultStatus: '9000' } }));
+  service.addFault({ path: 'client/payment/package', kind: 'delay', delayMs: 3000 });
+  const renew = async () => {
+    await vip.locator('.mv-vip-package').nth(1).click();
+    await vip.getByRole('button', { name: '续费会员' }).click();
+    const sheet = page.getByTestId('bottom-sheet');
+    await expect(sheet.getByText('选择支付类型')).toBeVisible();
+    await sheet.getByRole('button', { name: '支付宝' }).click();
+    await expect(sheet).toHaveCount(0);
+  };
+  await renew();
+  await expect.poll(() => orders(service).length).toBe(1);
+  await renew();
+  await expect(toast(page)).toHaveText('支付成功');
+  expect(orders(service)).toEqual([{ package_id: 'p90', code: 'alipay' }]);
+  expect((await seamCalls(page)).filter((c) => c.fn === 'alipayPay')).toHaveLength(1);
+  // Once the payment has answered, the next choice orders again.
+  await renew();
+  await expect.poll(() => orders(service).length).toBe(2);
+});

@@ -46,6 +46,16 @@ describe('SMS-code form', () => {
     expect(posted(FORGOT)).toBe(afterwards);
   });
 
+  it('an unreadable reply answers false, shows nothing, accepts nothing and lets the next tap post again', async () => {
+    const form = new SmsCodeForm({ number: () => '', checkNumber: false });
+    let accepted = 0;
+    svc.addFault({ path: FORGOT, kind: 'notjson' });
+    expect(await form.submit(() => [], FORGOT, () => ({}), () => void accepted++)).toBe(false);
+    expect([overlayLog.toasts, accepted]).toEqual([[], 0]);
+    await form.submit(() => [], FORGOT, () => ({}), () => void accepted++);
+    expect(posted(FORGOT)).toBe(2);
+  });
+
   it('a refusal shows its message and lets the next tap post again', async () => {
     const form = new SmsCodeForm({ number: () => '', checkNumber: false });
     svc.addFault({ path: FORGOT, kind: 'reply', reply: { error: '1', message: '验证码错误' } });

@@ -6,7 +6,7 @@ import { makeAutoObservable } from 'mobx';
 import { SmsCountdown } from './sms_countdown';
 import { SubmitOnce } from './submit_once';
 import { showToast } from '../platform/overlay';
-import { callService, isSuccess, replyMessage } from '../utils/service_call';
+import { callForSuccess } from '../utils/service_call';
 
 /** A rule of a form: while `broken`, its toast shows and nothing is sent. */
 export type FormRule = readonly [broken: boolean, message: string];
@@ -30,12 +30,7 @@ export async function postForm(
     showToast(broken[1]);
     return false;
   }
-  const reply = await callService(path, params());
-  if (!reply) return false;
-  if (!isSuccess(reply)) {
-    showToast(replyMessage(reply));
-    return false;
-  }
+  if (!(await callForSuccess(path, params()))) return false;
   await accepted();
   return true;
 }

@@ -4,5 +4,5 @@
 /** The primary colour (buttons, links, chosen chips), for inline styles. */
 export const PRIMARY = 'var(--adm-color-primary)';
 
-/** The destructive (red) style of a dialog's or an action sheet's button. */
-export const DESTRUCTIVE = '#FF3B30';
+/** The destructive (red) style of a dialog's button: the one the platform's action sheets use. */
+export { DESTRUCTIVE } from '../platform/view/system_colors';

@@ -104,6 +104,7 @@ describe('CenterDemandDetailLogic', () => {
   it.each([
     ['an error reply', { kind: 'reply', reply: { error: '1', message: '需求不存在' } }, '需求不存在'],
     ['a transport failure', { kind: 'http500' }, undefined],
+    ['an unreadable reply', { kind: 'notjson' }, undefined],
     ['a value of the wrong kind', { kind: 'reply', reply: { error: '0', message: '成功', data: { detail: { title: 3 } } } }, undefined],
   ])('after %s the form stays empty and nothing is posted', async (_what, fault, toast) => {
     svc.addFault({ path: 'client/member/works/work_detail', times: 1, ...(fault as any) });

@@ -4,7 +4,7 @@ import { showToast } from '../../common/common_fun';
 import { container } from '../../platform/container';
 import type { RouteEntry } from '../../platform/navigator';
 import { RecordFormatError, asJsonMap } from '../../model/json_fields';
-import { callService, isSuccess, replyMessage } from '../../utils/service_call';
+import { callForSuccess, callService, isSuccess } from '../../utils/service_call';
 import { ExpressTypeChildItem, ExpressTypeItem, ExpressTypeModel } from '../home/model/express_type_model';
 import { BusinessTypeLogic } from '../home/view/business_type_logic';
 import { ChooseAreaLogic } from '../home/view/choose_area_logic';
@@ -86,12 +86,8 @@ export class CenterDemandDetailLogic {
       }
     }
 
-    const reply = await callService('client/member/works/work_detail', { work_id: this.workId });
+    const reply = await callForSuccess('client/member/works/work_detail', { work_id: this.workId });
     if (!reply) return;
-    if (!isSuccess(reply)) {
-      showToast(replyMessage(reply));
-      return;
-    }
     const detail = readModel(() => DemandDetailModel.fromJson(asJsonMap(asJsonMap(reply.data, 'data').detail, 'detail')));
     if (!detail) return;
     runInAction(() => this.takeDetail(detail));

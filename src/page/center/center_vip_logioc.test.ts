@@ -205,6 +205,30 @@ describe('ordering and paying', () => {
     expect(overlayLog.toasts).toEqual(['请先安装微信', '套餐已下架']);
   });
 
+  it('a second choice while the order or its payment is under way only closes the sheet; after the answer it orders again', async () => {
+    // The first payment answers only when the test lets it.
+    let answer: (r: Record<string, unknown>) => void = () => {};
+    const held = new Promise<Record<string, unknown>>((r) => (answer = r));
+    (globalThis as any).window.__morvanePlatform.alipay.pay = (order: string) => (calls.push({ fn: 'alipay', arg: order }), held);
+    svc.addFault({ path: 'client/payment/package', kind: 'delay', delayMs: 150 });
+    const logic = await openPage();
+    const first = payWith(logic, 0);
+    // During the held reply, then during the held payment: each second choice closes its sheet.
+    await payWith(logic, 1);
+    expect(navigator.top?.name).toBe('/CenterVipPage');
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    await payWith(logic, 0);
+    expect(logic.payCode).toBe('alipay');
+    answer({ resultStatus: '9000' });
+    await first;
+    expect(orders()).toEqual([{ package_id: 'p30', code: 'alipay' }]);
+    expect(overlayLog.toasts).toEqual(['支付成功']);
+    (globalThis as any).window.__morvanePlatform.alipay.pay = async (order: string) => (calls.push({ fn: 'alipay', arg: order }), device.alipayResult);
+    await payWith(logic, 0);
+    expect(orders()).toHaveLength(2);
+    expect(calls).toHaveLength(2);
+  });
+
   it('"开通记录" opens the records', async () => {
     const logic = await openPage();
     logic.clickRecord();

@@ -10,6 +10,7 @@ import { alipay } from '../../platform/alipay';
 import { wechat } from '../../platform/wechat';
 import { VipItem } from './model/vip_item';
 import { RouteNames } from '../../config/route_names';
+import { SubmitOnce } from '../../common/submit_once';
 
 export { VipItem };
 
@@ -45,9 +46,15 @@ export class CenterVipLogioc {
   packageList: VipItem[] = [];
   /** Loaded with the configuration; no benefit text holds a place for it yet. */
   needGetDay = '/';
+  /** One order at a time, from its post until the payment it starts has answered. */
+  private readonly ordering = new SubmitOnce();
 
   constructor() {
-    makeAutoObservable(this, { shopEquity: false, expressEquity: false, storeEquity: false }, { autoBind: true });
+    makeAutoObservable<CenterVipLogioc, 'ordering'>(
+      this,
+      { shopEquity: false, expressEquity: false, storeEquity: false, ordering: false },
+      { autoBind: true },
+    );
   }
 
   onInit() {
@@ -105,11 +112,19 @@ export class CenterVipLogioc {
     return true;
   }
 
-  /** 0 is Alipay, anything else WeChat. The sheet closes before the order is posted. */
+  /**
+   * 0 is Alipay, anything else WeChat. The sheet closes before the order is posted. While an order
+   * is under way (its reply or its payment not yet handled) a further choice only closes the
+   * sheet: a second order would start a second payment.
+   */
   async pay(type: number) {
+    if (!this.ordering.open) {
+      navigator.back();
+      return;
+    }
     this.payCode = type === 0 ? 'alipay' : 'wxpay';
     navigator.back();
-    await this.getPayInfo();
+    await this.ordering.run(() => this.getPayInfo());
   }
 
   async getPayInfo() {

@@ -7,7 +7,7 @@ import { OpenOnce } from '../../common/open_once';
 import { SubmitOnce } from '../../common/submit_once';
 import { chooseAndPickImage } from '../../platform/image_picker';
 import { container } from '../../platform/container';
-import { callService, isSuccess, replyMessage, type Reply } from '../../utils/service_call';
+import { callForSuccess, callService, type Reply } from '../../utils/service_call';
 import { HOMEPAGE_VERIFY_TEXT, verifyGate } from '../home/verify_gate';
 import { SimplePicker } from '../home/view/simple_picker';
 import { ChooseAreaView } from '../home/view/choose_area_view';
@@ -288,12 +288,7 @@ export abstract class HomePageEditorLogic {
         showToast(failure);
         return false;
       }
-      const reply = await callService('client/member/homepage/set', this.homePageItem.toJson());
-      if (!reply) return false;
-      if (!isSuccess(reply)) {
-        showToast(replyMessage(reply));
-        return false;
-      }
+      if (!(await callForSuccess('client/member/homepage/set', this.homePageItem.toJson()))) return false;
       return this.saved();
     });
   }

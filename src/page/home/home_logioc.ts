@@ -1,12 +1,12 @@
 // The feed: header, three listing tabs page by page, their filters, and the demand contact.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { HEX, phoneCall, showAlert } from '../../common/common_fun';
+import { HEX } from '../../common/common_fun';
+import { askAndDial } from '../../common/dialler';
 import { navigator } from '../../platform/navigator';
 import { ShareModel } from '../../model/share_model';
 import { isConnected } from '../../platform/device';
-import { callService, earlyReplyReady, isSuccess, replyData, replyMessage, takeEarlyReply, type Reply } from '../../utils/service_call';
+import { callService, earlyReplyReady, isSuccess, takeEarlyReply, type Reply } from '../../utils/service_call';
 import { HomeModel, Item, ShopItem } from './model/home_model';
-import { lenientText } from '../../model/json_fields';
 import { PagedList, readPageItems, type PageOutcome, type PageReader } from '../../common/paged_list';
 import { CONTACT_VERIFY_TEXT, verifyGate } from './verify_gate';
 import { OpenOnce } from '../../common/open_once';
@@ -249,16 +249,7 @@ export class HomeLogioc {
   }
 
   async getPhoneFinal(item: ShopItem): Promise<void> {
-    const answer = await showAlert('是否拨打电话 ' + item.mobile);
-    if (answer !== true) return;
-    const reply = await callService('client/member/works/get_mobile', { work_id: item.work_id });
-    if (!reply) return;
-    if (isSuccess(reply)) {
-      const mobile = lenientText(replyData(reply)?.mobile);
-      if (mobile) await phoneCall(mobile);
-      return;
-    }
-    await showAlert(replyMessage(reply), { onlyCancel: true });
+    await askAndDial(item.mobile, 'client/member/works/get_mobile', { work_id: item.work_id });
   }
 }
 

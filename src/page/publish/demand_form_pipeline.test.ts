@@ -108,6 +108,15 @@ describe('demand-form pipeline', () => {
     expect(logic.closed).toBe(true);
   });
 
+  it('an unreadable reply shows nothing, drops nothing and keeps the guard open for the next tap', async () => {
+    const logic = container.put(new FormLogic());
+    svc.addFault({ path: CREATE, kind: 'notjson' });
+    expect(await publish(logic, complete())).toBe(false);
+    expect([overlayLog.toasts, logic.succeeded]).toEqual([[], 0]);
+    expect(await publish(logic, complete())).toBe(true);
+    expect(svc.requests.filter((r) => r.path === CREATE)).toHaveLength(2);
+  });
+
   it('a refused post shows its message and keeps the guard open for the next tap', async () => {
     const logic = container.put(new FormLogic());
     svc.addFault({ path: CREATE, kind: 'reply', reply: { error: '1', message: '今日发布次数已达上限' } });

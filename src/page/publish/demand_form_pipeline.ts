@@ -6,7 +6,7 @@ import { showToast } from '../../common/common_fun';
 import { SubmitOnce } from '../../common/submit_once';
 import { closeLater } from '../../common/close_later';
 import { container } from '../../platform/container';
-import { callService, isSuccess, replyMessage } from '../../utils/service_call';
+import { callForSuccess } from '../../utils/service_call';
 import type { DemandFormMap } from './model/demand_form_map';
 
 /** A step of the table: a rule answers its toast when broken; a write changes the map and answers nothing. */
@@ -65,10 +65,8 @@ export class DemandFormPipeline {
         const toast = step(post.form);
         if (toast) return fail(toast);
       }
-      const reply = await callService(post.path, { ...post.form });
-      // An unreadable reply ends quietly; the page keeps everything.
-      if (!reply) return false;
-      if (!isSuccess(reply)) return fail(replyMessage(reply));
+      // A refusal shows its message; an unreadable reply ends quietly. The page keeps everything.
+      if (!(await callForSuccess(post.path, { ...post.form }))) return false;
       showToast(PUBLISHED_TOAST);
       post.succeeded();
       this.leaveLater();

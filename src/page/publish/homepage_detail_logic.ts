@@ -2,11 +2,11 @@
 // of the uid given and offers its number, blacklist and report; preview mode shows an unsaved
 // homepage record and calls nothing.
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { phoneCall, showAlert } from '../../common/common_fun';
+import { askAndDial } from '../../common/dialler';
 import { navigator } from '../../platform/navigator';
 import { container } from '../../platform/container';
 import { isJsonMap } from '../../model/json_fields';
-import { callService, isSuccess, replyData, replyMessage } from '../../utils/service_call';
+import { callService, isSuccess, replyData } from '../../utils/service_call';
 import { CONTACT_VERIFY_TEXT, verifyGate } from '../home/verify_gate';
 import { Item } from '../home/model/home_model';
 import { HomePageItem } from '../center/model/home_page_item';
@@ -107,17 +107,7 @@ export abstract class HomepageDetailLogic {
   }
 
   async getPhoneFinal(): Promise<void> {
-    const answer = await showAlert('是否拨打电话 ' + this.detailItem.mobile);
-    if (answer !== true) return;
-    const reply = await callService(this.kind.mobilePath, { uid: this.uid });
-    if (reply) {
-      if (isSuccess(reply)) {
-        const mobile = replyData(reply)?.mobile;
-        if (typeof mobile === 'string') await phoneCall(mobile);
-      } else {
-        void showAlert(replyMessage(reply), { onlyCancel: true });
-      }
-    }
+    if (!(await askAndDial(this.detailItem.mobile, this.kind.mobilePath, { uid: this.uid }))) return;
     await this.getData();
   }
 
@@ -135,9 +125,8 @@ export abstract class HomepageDetailLogic {
       return;
     }
     if (value !== '1') return;
-    const next = await setBlacklist(this.uid, this.detailItem.is_ban);
-    if (next === undefined) return;
-    const item = Object.assign(new Item(), this.detailItem, { is_ban: next });
-    runInAction(() => (this.detailItem = item));
+    await setBlacklist(this.uid, this.detailItem.is_ban, (next) =>
+      runInAction(() => (this.detailItem = Object.assign(new Item(), this.detailItem, { is_ban: next }))),
+    );
   }
 }

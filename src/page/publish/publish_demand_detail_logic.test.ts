@@ -183,6 +183,25 @@ describe('menu', () => {
     expect(requestsTo(svc, 'client/member/ban/set')).toEqual([]);
   });
 
+  it('a second toggle while the first reply is held does nothing: no question, no post, the member stays blocked', async () => {
+    const logic = await open(['5000', true, false]);
+    await until(() => logic.loaded);
+    svc.addFault({ path: 'client/member/ban/set', kind: 'delay', delayMs: 1000 });
+    const block = logic.clickItemJump('1');
+    await answerAlert(true);
+    await until(() => requestsTo(svc, 'client/member/ban/set').length === 1);
+    // The label still reads "加入黑名单": the second toggle would have asked and blocked again.
+    await logic.clickItemJump('1');
+    expect(topAlert()).toBeUndefined();
+    await block;
+    expect(logic.detail.is_ban).toBe('1');
+    expect(requestsTo(svc, 'client/member/ban/set')).toHaveLength(1);
+    expect(overlayLog.toasts).toEqual(['加入黑名单成功']);
+    // Once the reply has been handled the next toggle unblocks.
+    await logic.clickItemJump('1');
+    expect(logic.detail.is_ban).toBe('0');
+  });
+
   it('a refused blacklist call shows nothing and keeps the state', async () => {
     const logic = await open(['5000', true, false]);
     await until(() => logic.loaded);

@@ -1,11 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { largeNumConvert, phoneCall, showAlert } from '../../common/common_fun';
+import { largeNumConvert } from '../../common/common_fun';
+import { askAndDial } from '../../common/dialler';
 import { navigator } from '../../platform/navigator';
 import { container } from '../../platform/container';
 import { readDemandDetailArgs } from './demand_detail_route';
 import { ShareModel } from '../../model/share_model';
 import { RecordFormatError, isJsonMap } from '../../model/json_fields';
-import { callForSuccess, callService, isSuccess, replyData, replyMessage } from '../../utils/service_call';
+import { callForSuccess, replyData } from '../../utils/service_call';
 import { CONTACT_VERIFY_TEXT, verifyGate } from '../home/verify_gate';
 import { ShopDetailModel } from './model/shop_detail_model';
 import { setBlacklist } from './detail_menu';
@@ -98,16 +99,7 @@ export class PublishDemandDetailLogic {
   async getPhoneFinal(): Promise<void> {
     const d = this.detail;
     if (d.is_hide === '0') return;
-    const answer = await showAlert('是否拨打电话 ' + d.mobile);
-    if (answer !== true) return;
-    const reply = await callService('client/member/works/get_mobile', { work_id: d.work_id });
-    if (!reply) return;
-    if (isSuccess(reply)) {
-      const mobile = replyData(reply)?.mobile;
-      if (typeof mobile === 'string') await phoneCall(mobile);
-      return;
-    }
-    await showAlert(replyMessage(reply), { onlyCancel: true });
+    await askAndDial(d.mobile, 'client/member/works/get_mobile', { work_id: d.work_id });
   }
 
   /** The menu's labels as they stand now. */
@@ -124,9 +116,9 @@ export class PublishDemandDetailLogic {
       return;
     }
     if (value !== '1') return;
-    const next = await setBlacklist(this.detail.uid, this.detail.is_ban);
-    if (next === undefined) return;
-    // A new record, so that everything reading it sees the change.
-    runInAction(() => (this.detail = Object.assign(new ShopDetailModel(), this.detail, { is_ban: next })));
+    await setBlacklist(this.detail.uid, this.detail.is_ban, (next) =>
+      // A new record, so that everything reading it sees the change.
+      runInAction(() => (this.detail = Object.assign(new ShopDetailModel(), this.detail, { is_ban: next }))),
+    );
   }
 }

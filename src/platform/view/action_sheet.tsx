@@ -1,6 +1,6 @@
 // The iOS-style action sheet (camera or album, rent type): loaded with the pages that open one.
 import type { CSSProperties } from 'react';
-import { DESTRUCTIVE } from '../../common/theme';
+import { DESTRUCTIVE } from './system_colors';
 import { navigator } from '../navigator';
 import { SheetFrame, useCloseRoute } from './popups';
 

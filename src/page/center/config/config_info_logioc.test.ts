@@ -79,12 +79,16 @@ describe('nickname', () => {
     expect(logic.nickname).toBe(text);
   });
 
-  it('a failed request shows its message, keeps the shown nickname and empties the field', async () => {
-    svc.addFault({ path: 'client/member/updatename', kind: 'drop' });
+  it.each([
+    ['a cut connection', { kind: 'drop' }, ['网络超时,请重试']],
+    ['a refusal', { kind: 'reply', reply: { error: '1', message: '昵称只能修改一次' } }, ['昵称只能修改一次']],
+    ['an unreadable reply', { kind: 'notjson' }, []],
+  ])('after %s the page shows %j, keeps the shown nickname and empties the field', async (_what, fault, toasts) => {
+    svc.addFault({ path: 'client/member/updatename', ...(fault as any) });
     const logic = infoPage();
     logic.setNickname('新名字');
     await logic.submit();
-    expect([overlayLog.toasts, logic.newNickname, logic.nickname, mineTab.refreshed]).toEqual([['网络超时,请重试'], '', '', 0]);
+    expect([overlayLog.toasts, logic.newNickname, logic.nickname, mineTab.refreshed]).toEqual([toasts, '', '', 0]);
   });
 });
 
@@ -175,13 +179,16 @@ describe('avatar', () => {
     expect(mineTab.refreshed).toBe(1);
   });
 
-  it('a refused avatar shows the service message', async () => {
+  it.each([
+    ['a refused avatar shows the service message', { kind: 'reply', reply: { error: '1', message: '图片违规' } }, ['图片违规']],
+    ['an unreadable reply shows nothing', { kind: 'notjson' }, []],
+  ])('%s', async (_what, fault, toasts) => {
     uploads('stored');
-    svc.addFault({ path: 'client/member/updateface', kind: 'reply', reply: { error: '1', message: '图片违规' } });
+    svc.addFault({ path: 'client/member/updateface', ...(fault as any) });
     const logic = infoPage();
     const done = logic.configPath('blob:x');
     await answerConfirm(true);
     await done;
-    expect([overlayLog.toasts, mineTab.refreshed, navigator.top?.kind]).toEqual([['图片违规'], 0, 'page']);
+    expect([overlayLog.toasts, mineTab.refreshed, navigator.top?.kind]).toEqual([toasts, 0, 'page']);
   });
 });

@@ -5,7 +5,7 @@ import { showAlert, showToast } from '../../../common/common_fun';
 import { chooseAndPickImage } from '../../../platform/image_picker';
 import { ShareModel } from '../../../model/share_model';
 import { PictureSlots } from '../../../common/picture_slot';
-import { callService, isSuccess, replyMessage } from '../../../utils/service_call';
+import { callForSuccess } from '../../../utils/service_call';
 
 export const NICKNAME_MAX = 5;
 export const FACE_REVIEW_NOTICE = '修改内容正在等待审核,审核通过后将会变更,请耐心等待';
@@ -43,15 +43,10 @@ export class ConfigInfoLogioc {
       showToast('请输入5字以内的昵称');
       return;
     }
-    const reply = await callService('client/member/updatename', { nickname: text });
-    if (reply) {
-      if (isSuccess(reply)) {
-        showToast('修改成功');
-        this.setNewNickname(text);
-        ShareModel.instance.refreshUserInfo();
-      } else {
-        showToast(replyMessage(reply));
-      }
+    if (await callForSuccess('client/member/updatename', { nickname: text })) {
+      showToast('修改成功');
+      this.setNewNickname(text);
+      ShareModel.instance.refreshUserInfo();
     }
     this.setNickname('');
   }
@@ -74,13 +69,8 @@ export class ConfigInfoLogioc {
     // Nothing to send without a stored picture, or for a pick a later one replaced: as if cancelled.
     const url = await this.avatar.upload('face', path);
     if (!url) return;
-    const reply = await callService('client/member/updateface', { face: url });
-    if (!reply) return;
-    if (isSuccess(reply)) {
-      void showAlert(FACE_REVIEW_NOTICE, { onlySure: true });
-      ShareModel.instance.refreshUserInfo();
-    } else {
-      showToast(replyMessage(reply));
-    }
+    if (!(await callForSuccess('client/member/updateface', { face: url }))) return;
+    void showAlert(FACE_REVIEW_NOTICE, { onlySure: true });
+    ShareModel.instance.refreshUserInfo();
   }
 }
