@@ -104,7 +104,7 @@ export class PagedList<T> {
   private countedRemovals = 0;
 
   constructor(private readonly options: PagedListOptions<T>) {
-    makeAutoObservable<PagedList<T>, 'seq' | 'hudSeq' | 'options' | 'firstSeq' | 'outdated' | 'covered' | 'removals' | 'countedRemovals'>(
+    makeAutoObservable<PagedList<T>, 'seq' | 'hudSeq' | 'options' | 'firstSeq' | 'outdated' | 'covered' | 'removals' | 'countedRemovals' | 'firstUnderWay'>(
       this,
       {
         items: observableShallow,
@@ -118,6 +118,7 @@ export class PagedList<T> {
         covered: false,
         removals: false,
         countedRemovals: false,
+        firstUnderWay: false,
       },
       { autoBind: true },
     );
