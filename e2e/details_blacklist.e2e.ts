@@ -120,11 +120,14 @@ test.describe('blacklist', () => {
     await rows(page).last().getByRole('button', { name: '解除' }).tap();
     await expect(rows(page)).toHaveCount(19);
     await expect(toast(page)).toHaveText('解除黑名单成功');
-    // The next page is asked for by the member's next pull-up, and only then.
+    // The next page is asked for by the member's next pull-up, and only then: page 2 again, onto
+    // which the first member not yet listed has moved up.
     await pullUp(page);
-    await expect.poll(() => pagesAsked(service)).toEqual([1, 2, 3]);
+    await expect.poll(() => pagesAsked(service)).toEqual([1, 2, 2]);
     await expect(blackList(page).getByTestId('feed-footer')).toHaveText('上拉加载更多');
-    expect(pagesAsked(service)).toEqual([1, 2, 3]);
+    await expect(rows(page)).toHaveCount(20);
+    await expect(rows(page).last()).toContainText('黑名单用户21');
+    expect(pagesAsked(service)).toEqual([1, 2, 2]);
   });
 
   test('a failed first page says why; a pull-up on the empty view asks for it again', async ({ page, openApp, service }) => {

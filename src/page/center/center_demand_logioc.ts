@@ -19,10 +19,12 @@ export class CenterDemandLogioc {
   tabIndex = 0;
   /**
    * The rows of the current tab, page by page. A reply that a newer request replaced, or for a
-   * tab no longer selected (switching tabs starts a newer request), is dropped.
+   * tab no longer selected (switching tabs starts a newer request), is dropped; a demand listed
+   * already (the rows moved back after a deletion) is not shown twice.
    */
   readonly list = new PagedList<DemandItem>({
     request: (page) => ({ reply: callService('client/member/works/my', { page, status: String(this.tabIndex) }), read: readItems }),
+    keyOf: (d) => d.work_id,
   });
   /** Rows whose "重新发布" is under way. */
   private readonly reCommitting = new OncePerKey<string>();
@@ -106,8 +108,7 @@ export class CenterDemandLogioc {
 
   /** Removes the row of that demand wherever it stands by now. */
   private removeRow(workId: string) {
-    const at = this.demandList.findIndex((r) => r.work_id === workId);
-    if (at >= 0) this.demandList.splice(at, 1);
+    this.list.remove(workId);
   }
 
   async deleteCell(index: number): Promise<boolean> {

@@ -6,7 +6,7 @@ import { VipRecordItem } from './model/vip_record_item';
 export { VipRecordItem };
 
 /** A value of the wrong kind in a record makes the page unusable. */
-const readItems = readPageItems((j) => VipRecordItem.fromJson(j), { strict: true, needList: true });
+const readItems = readPageItems((j) => VipRecordItem.fromJson(j), { strict: true });
 
 /** The membership purchases, one page more per pull-up. */
 export class CenterVipRecordLogioc {

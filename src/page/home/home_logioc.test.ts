@@ -263,7 +263,11 @@ describe('listing calls', () => {
     expect(logic.listData).toHaveLength(2);
     const odd = logic.listData[0] as ShopItem;
     expect([odd.work_id, odd.title, odd.average, odd.business, odd.express]).toEqual(['7', '', '60000', ['a', '3'], []]);
+    // No list at all is no page: the rows stay. An empty list is an empty page.
     svc.addFault({ path: 'client/member/works/index', kind: 'reply', reply: { error: '0', data: null } });
+    expect(await logic.refreshData()).toBe('failed');
+    expect(logic.listData).toHaveLength(2);
+    svc.addFault({ path: 'client/member/works/index', kind: 'reply', reply: { error: '0', data: { items: [] } } });
     expect(await logic.refreshData()).toBe('ok');
     expect(logic.listData).toEqual([]);
   });

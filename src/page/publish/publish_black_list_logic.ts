@@ -1,11 +1,11 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { showToast } from '../../common/common_fun';
 import { PagedList, readPageItems } from '../../common/paged_list';
 import { OncePerKey } from '../../common/submit_once';
 import { callService, isSuccess } from '../../utils/service_call';
 import { BanItem } from './model/ban_item';
 
-const readItems = readPageItems(BanItem.fromJson, { needList: true });
+const readItems = readPageItems(BanItem.fromJson);
 
 export class PublishBlackListLogic {
   /** The rows page by page; a member listed already (the list moved between two pages) is not shown twice. */
@@ -64,10 +64,7 @@ export class PublishBlackListLogic {
       if (!isSuccess(reply)) return;
       showToast('解除黑名单成功');
       // The row may have moved while the call was under way: take off the member that was removed.
-      runInAction(() => {
-        const at = this.banList.findIndex((b) => b.uid === row.uid);
-        if (at >= 0) this.banList.splice(at, 1);
-      });
+      this.list.remove(row.uid);
     });
   }
 
