@@ -218,6 +218,21 @@ test.describe('rows taken off on the device', () => {
     await page.screenshot({ path: 'test-results/shots/blacklist_after_removals.png' });
   });
 
+  test('the blacklist: every listed member removed, a pull-up on the empty view brings the next ones', async ({ page, openApp, service }) => {
+    await openApp({ prefs: SHOP, path: '/PublishBlackListPage' });
+    const rows = route(page, '/PublishBlackListPage').getByTestId('ban-row');
+    await expect(rows).toHaveCount(10);
+    for (let n = 10; n >= 1; n--) {
+      await rows.nth(n - 1).getByRole('button', { name: '解除' }).click();
+      await expect(rows).toHaveCount(n - 1);
+    }
+    await LISTS[2].pull(page);
+    await expect(rows).toHaveCount(10);
+    const names = (await texts(rows)).map((t) => t.replace('解除', '').trim());
+    expect(names).toEqual(Array.from({ length: 10 }, (_, i) => '黑名单用户' + (i + 11)));
+    expect(pagesAsked(service, BANS)).toEqual([1, 1]);
+  });
+
   test('my demands: after two deletions, pull-ups to the end bring every other demand once', async ({ page, openApp, service }) => {
     await openApp({ prefs: SHOP, path: '/CenterDemandPage' });
     const layer = route(page, '/CenterDemandPage');

@@ -219,6 +219,17 @@ describe('every row once, none skipped', () => {
     expect(asked[pages]).toBe(Math.floor(firstUnseen / 10) + 1);
   });
 
+  it('a list whose listed rows were all taken off here takes a pull-up on its empty view', async () => {
+    const { list, takeOff } = overService(23);
+    await list.first();
+    expect(list.emptiedHere).toBe(false);
+    for (let i = 0; i < 10; i++) takeOff('r' + i);
+    expect([list.empty, list.emptiedHere, list.failedEmpty]).toEqual([true, true, false]);
+    await list.more();
+    expect(list.items).toEqual(Array.from({ length: 10 }, (_, i) => 'r' + (10 + i)));
+    expect(list.emptiedHere).toBe(false);
+  });
+
   it('a removal while a page is under way still counts when that page answers', async () => {
     const { list, asked } = scripted({ keyOf: (r) => r });
     const first = list.first();

@@ -119,6 +119,7 @@ export class PagedList<T> {
         removals: false,
         countedRemovals: false,
         firstUnderWay: false,
+        emptiedHere: false,
       },
       { autoBind: true },
     );
@@ -132,6 +133,14 @@ export class PagedList<T> {
   /** The empty view of a failed load. */
   get failedEmpty(): boolean {
     return this.failed && this.items.length === 0;
+  }
+
+  /**
+   * Every row listed was taken off here while the service may hold more: the empty view then
+   * takes a pull-up too, which brings the rows not yet listed.
+   */
+  get emptiedHere(): boolean {
+    return this.items.length === 0 && this.removals > this.countedRemovals;
   }
 
   /**

@@ -17,7 +17,8 @@ export interface ListWiring {
 
 /**
  * Wires a list's scroller to its controller: pull-up load-more at the end (and on the empty view
- * of a failed load, where the list has no pull-down), and the pull-down's completion.
+ * of a failed load, where the list has no pull-down, or of a list whose rows were all taken off
+ * here), and the pull-down's completion.
  */
 export function usePagedList<T>(list: PagedList<T>, wiring: ListWiring) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -27,7 +28,7 @@ export function usePagedList<T>(list: PagedList<T>, wiring: ListWiring) {
   const retry = failed ? wiring.retryByPullUp : undefined;
   const { loadMore, refresh } = wiring;
   const pullUp = useCallback(() => rc.triggerLoad(() => void (retry ? retry() : loadMore())), [rc, retry, loadMore]);
-  useLoadMoreGesture(scroller, !empty || retry !== undefined, pullUp);
+  useLoadMoreGesture(scroller, !empty || retry !== undefined || list.emptiedHere, pullUp);
   const onRefresh = useCallback(() => rc.triggerRefresh(() => void refresh?.()), [rc, refresh]);
   return {
     scroller,
