@@ -36,7 +36,10 @@ export async function showAlert(message: string, options: AlertOptions = {}): Pr
 
 export const SHEET_DELAY_MS = 180;
 
-/** Hides the keyboard and opens a modal bottom sheet 180 ms later; returns at once. */
+/**
+ * Hides the keyboard and opens a modal bottom sheet 180 ms later; returns at once. It guards
+ * nothing: a control opens its sheet through the guarded opener (open_once.ts).
+ */
 export function showBottomPicker(view: ReactNode | (() => ReactNode)): void {
   void openBottomPicker(view);
 }
