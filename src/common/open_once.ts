@@ -34,11 +34,14 @@ export class OpenOnce<K = string> {
   /**
    * Opens a popup that stands at once (an action sheet, a menu, a dialog) unless the key's popup is
    * opening or open; `open` resolves with the popup's answer once it has closed. Answers that
-   * answer, or nothing when this tap opened nothing.
+   * answer, or nothing when this tap opened nothing (or the popup could not be opened).
    */
   popup<T>(key: K, open: () => Promise<T>): Promise<T | undefined> {
     if (this.opened.isRunning(key)) return Promise.resolve(undefined);
-    return this.opened.run(key, open);
+    return this.opened.run(key, open).catch((e: unknown) => {
+      console.debug('popup could not be opened', e instanceof Error ? e.message : e);
+      return undefined;
+    });
   }
 
   /** Opens a bottom sheet for the control of this key, unless its sheet or another sheet is on its way. */
@@ -67,7 +70,10 @@ export function riseSheet(view: ReactNode | (() => ReactNode), opener: Element |
   const from = navigator.top;
   // A control that is not on screen now is no opener of this sheet (a tap of an earlier screen).
   const control = opener && isOnScreen(opener) ? opener : undefined;
-  const closed = openBottomPicker(view, () => navigator.top === from && (control === undefined || isOnScreen(control)));
+  // One drawn anew meanwhile (its element replaced) stands for a control still there: the page
+  // on top decides.
+  const shown = () => control === undefined || !control.isConnected || isOnScreen(control);
+  const closed = openBottomPicker(view, () => navigator.top === from && shown());
   // Scheduled after the sheet's own timer with the same delay, so it runs once the sheet stands.
   setTimeout(() => (rising = false), SHEET_DELAY_MS);
   return closed;
