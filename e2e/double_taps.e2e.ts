@@ -238,6 +238,11 @@ test('a sheet whose button left the screen before it rose does not open over the
   await openApp({ prefs: { token: 'tok-shop', idType: 'shop' } });
   await feedStands(page);
   const mine = page.locator('.adm-tab-bar-item').filter({ hasText: '我的' });
+  // The mine tab's code is here, so the tap on "我的" switches at once.
+  await mine.click();
+  await expect(page.getByTestId('center-page')).toBeVisible();
+  await page.locator('.adm-tab-bar-item').filter({ hasText: '广场' }).click();
+  await expect(cells(page).first()).toBeVisible();
   await pauseClock(page);
   await page.getByTestId('feed-filter-0').tap();
   await page.clock.runFor(40);

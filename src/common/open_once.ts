@@ -9,7 +9,7 @@
 // Controls of a controller use that controller's own `OpenOnce`; the others use `openers`.
 import type { ReactNode } from 'react';
 import { navigator } from '../platform/navigator';
-import { isOnScreen, tapTarget } from '../platform/view/tap_target';
+import { isOnScreen, tapControl } from '../platform/view/tap_target';
 import { SHEET_DELAY_MS, openBottomPicker } from './common_fun';
 import { OncePerKey } from './submit_once';
 
@@ -64,15 +64,13 @@ let rising = false;
  * control, by default the element of the tap being handled) is still on screen. Resolves once the
  * sheet has closed, or at once when nothing opened. Controls reach it through `OpenOnce.sheet`.
  */
-export function riseSheet(view: ReactNode | (() => ReactNode), opener: Element | undefined = tapTarget()): Promise<void> {
+export function riseSheet(view: ReactNode | (() => ReactNode), opener: Element | undefined = tapControl()): Promise<void> {
   if (rising) return Promise.resolve();
   rising = true;
   const from = navigator.top;
-  // A control that is not on screen now is no opener of this sheet (a tap of an earlier screen).
-  const control = opener && isOnScreen(opener) ? opener : undefined;
   // One drawn anew meanwhile (its element replaced) stands for a control still there: the page
   // on top decides.
-  const shown = () => control === undefined || !control.isConnected || isOnScreen(control);
+  const shown = () => opener === undefined || !opener.isConnected || isOnScreen(opener);
   const closed = openBottomPicker(view, () => navigator.top === from && shown());
   // Scheduled after the sheet's own timer with the same delay, so it runs once the sheet stands.
   setTimeout(() => (rising = false), SHEET_DELAY_MS);

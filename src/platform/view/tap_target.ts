@@ -7,9 +7,12 @@ if (typeof window !== 'undefined') {
   window.addEventListener('click', (e) => (last = e.target instanceof Element ? e.target : undefined), true);
 }
 
-/** The element of the tap being handled, or of the latest one. */
-export function tapTarget(): Element | undefined {
-  return last;
+/**
+ * The control of the tap being handled: its element while on screen, nothing otherwise (a tap of
+ * an earlier screen, or none).
+ */
+export function tapControl(): Element | undefined {
+  return last && isOnScreen(last) ? last : undefined;
 }
 
 /** Whether an element is still on screen: in the document, and neither it nor a holder of it hidden (a tab switched away). */
