@@ -262,9 +262,10 @@ test('a sheet whose button left the screen before it rose does not open over the
 interface RowCase {
   name: string;
   /** Opens the list and answers its layer, the first row's swipe cell and the route its rows open. */
-  open: (page: Page, openApp: (o?: object) => Promise<void>, service: Service) => Promise<{ list: Locator; rowsOf: (l: Locator) => Locator; cell: Locator; opens: string }>;
-  /** The action double-tapped, and what the first tap sends (nothing for a draft). */
+  open: (page: Page, openApp: (o?: object) => Promise<void>) => Promise<{ list: Locator; rowsOf: (l: Locator) => Locator; cell: Locator; opens: string }>;
+  /** The action double-tapped. */
   action: '确认删除' | '重新发布';
+  /** What its first tap sends (a draft is deleted on the device). */
   sends?: string;
 }
 
@@ -313,7 +314,7 @@ test.describe('a row that moved up under the finger takes no tap for 400 ms', ()
   for (const c of ROWS) {
     test(c.name, async ({ page, openApp, service }) => {
       await page.clock.install();
-      const { list, rowsOf, cell, opens } = await c.open(page, openApp, service);
+      const { list, rowsOf, cell, opens } = await c.open(page, openApp);
       const count = await rowsOf(list).count();
       await swipeOpen(page, rowsOf(list).first());
       await pauseClock(page);
