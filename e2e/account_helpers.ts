@@ -7,6 +7,7 @@ export const toast = (page: Page) => page.locator('.adm-toast-main').last();
 /** Waits until no route is moving, so a screenshot shows the screen at rest. */
 export async function settle(page: Page) {
   await expect(page.locator('.mv-phase-entering, .mv-phase-leaving')).toHaveCount(0);
+  await expect(page.getByTestId('route-shield')).toHaveCount(0);
   await page.waitForTimeout(350);
 }
 

@@ -151,8 +151,9 @@ export function replyTo(page: Page, path: string, dataContains?: string): Promis
  * then it is tried again further ahead.
  */
 export async function pauseClock(page: Page): Promise<void> {
-  // A route caught half-way in its transition would stay there, untappable.
+  // A route caught half-way in its transition would stay there, and every route untappable.
   await expect(page.locator('.mv-phase-entering, .mv-phase-leaving')).toHaveCount(0);
+  await expect(page.getByTestId('route-shield')).toHaveCount(0);
   for (let ahead = 250; ; ahead *= 2) {
     const now = await page.evaluate(() => Date.now());
     try {

@@ -1,6 +1,6 @@
-// Touch gestures for the feed's list: the list listens to touch events, which the test
-// dispatches itself (a tap is all that page.touchscreen offers).
-import { expect, type Page } from '@playwright/test';
+// Touch gestures: drags for the lists, which listen to touch events the test dispatches itself
+// (a tap is all that page.touchscreen offers), and a finger's double tap.
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** A vertical drag by one finger on the element found by the selector, from y0 to y1 (client pixels). */
 export async function touchDrag(page: Page, selector: string, y0: number, y1: number, { steps = 10, x = 187 } = {}) {
@@ -48,4 +48,31 @@ export async function pullUp(page: Page) {
     el.scrollTop = el.scrollHeight;
   });
   await touchDrag(page, '[data-testid="feed-scroll"]', 600, 480);
+}
+
+/** Where a finger taps an element, scrolled into view: its centre, or `position` within it. */
+export async function pointOf(target: Locator, position?: { x: number; y: number }): Promise<{ x: number; y: number }> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  return position ? { x: box.x + position.x, y: box.y + position.y } : { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * A double tap by one finger on `target` (its centre, or `position` within it): the second tap
+ * lands at the same point `gapMs` after the first on the page's clock, which the test has paused.
+ * `between` runs after the first tap, before the clock moves (a reply the first tap waits for).
+ * Answers the point.
+ */
+export async function doubleTap(
+  page: Page,
+  target: Locator,
+  { gapMs = 80, between, position }: { gapMs?: number; between?: () => Promise<unknown>; position?: { x: number; y: number } } = {},
+): Promise<{ x: number; y: number }> {
+  const at = await pointOf(target, position);
+  await page.touchscreen.tap(at.x, at.y);
+  await between?.();
+  await page.clock.runFor(gapMs);
+  await page.touchscreen.tap(at.x, at.y);
+  return at;
 }

@@ -35,6 +35,7 @@ export async function openFromHintBar(page: Page) {
 /** Waits until no route is moving. */
 export async function settle(page: Page) {
   await expect(page.locator('.mv-phase-entering, .mv-phase-leaving')).toHaveCount(0);
+  await expect(page.getByTestId('route-shield')).toHaveCount(0);
 }
 
 export async function shot(page: Page, name: string) {

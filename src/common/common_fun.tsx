@@ -36,16 +36,27 @@ export async function showAlert(message: string, options: AlertOptions = {}): Pr
 
 export const SHEET_DELAY_MS = 180;
 
-/** Hides the keyboard and opens a modal bottom sheet 180 ms later; returns at once. */
+/**
+ * Hides the keyboard and opens a modal bottom sheet 180 ms later; returns at once. It guards
+ * nothing: a control opens its sheet through the guarded opener (open_once.ts).
+ */
 export function showBottomPicker(view: ReactNode | (() => ReactNode)): void {
   void openBottomPicker(view);
 }
 
-/** showBottomPicker for an opener that opens one sheet at a time: resolves once the sheet has closed. */
-export function openBottomPicker(view: ReactNode | (() => ReactNode)): Promise<void> {
+/**
+ * showBottomPicker for an opener that opens one sheet at a time: resolves once the sheet has
+ * closed. A sheet that `stillWanted` no longer wants when its delay ends does not open (resolves
+ * at once).
+ */
+export function openBottomPicker(view: ReactNode | (() => ReactNode), stillWanted?: () => boolean): Promise<void> {
   platformCloseKeyboard();
   return new Promise((resolve) => {
     setTimeout(() => {
+      if (stillWanted && !stillWanted()) {
+        resolve();
+        return;
+      }
       navigator
         .pushPopup('sheet', () => <SheetFrame>{typeof view === 'function' ? view() : view}</SheetFrame>, {
           barrierDismissible: true,

@@ -1,7 +1,8 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../platform/navigator';
 import { SHEET_DELAY_MS } from './common_fun';
-import { OpenOnce } from './open_once';
+import { OpenOnce, openers } from './open_once';
 
 const sheets = () => navigator.live.filter((r) => r.kind === 'sheet');
 
@@ -56,6 +57,58 @@ describe('OpenOnce: a sheet opened twice', () => {
     expect(b.sheet('goods', 'B')).toBe(true);
     await vi.advanceTimersByTimeAsync(SHEET_DELAY_MS);
     expect(sheets()).toHaveLength(2);
+  });
+
+  it('answers what a popup opened at once answered, and nothing to a tap while it stands', async () => {
+    const guard = new OpenOnce<string>();
+    let answer!: (value: string) => void;
+    const open = vi.fn(() => new Promise<string>((resolve) => (answer = resolve)));
+    const first = guard.popup('menu', open);
+    const second = guard.popup('menu', open);
+    expect(await second).toBeUndefined();
+    answer('report');
+    expect(await first).toBe('report');
+    expect(open).toHaveBeenCalledTimes(1);
+    void guard.popup('menu', open);
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens no sheet over another tab: a button hidden before its sheet rose opens nothing, and opens again once shown', async () => {
+    const tab = document.createElement('div');
+    const button = document.createElement('button');
+    tab.appendChild(button);
+    document.body.appendChild(tab);
+    try {
+      button.click();
+      expect(openers.sheet('feed.region', 'A')).toBe(true);
+      await vi.advanceTimersByTimeAsync(40);
+      // The member switched tab: the button's tab is no longer displayed.
+      tab.style.display = 'none';
+      await vi.advanceTimersByTimeAsync(SHEET_DELAY_MS);
+      expect(sheets()).toHaveLength(0);
+      expect(openers.isOpen('feed.region')).toBe(false);
+
+      tab.style.display = '';
+      button.click();
+      expect(openers.sheet('feed.region', 'A')).toBe(true);
+      await vi.advanceTimersByTimeAsync(SHEET_DELAY_MS);
+      expect(sheets()).toHaveLength(1);
+    } finally {
+      tab.remove();
+    }
+  });
+
+  it('opens no sheet over a page that came up before it rose', async () => {
+    navigator.setRoutes([
+      { name: '/', build: () => null },
+      { name: '/Detail', build: () => null },
+    ]);
+    const guard = new OpenOnce<string>();
+    expect(guard.sheet('filter', 'A')).toBe(true);
+    void navigator.pushNamed('/Detail');
+    await vi.advanceTimersByTimeAsync(SHEET_DELAY_MS);
+    expect(sheets()).toHaveLength(0);
+    expect(guard.isOpen('filter')).toBe(false);
   });
 
   it('keeps a dialog opener closed until what it opened has finished, failed or not', async () => {

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import type { PagedList } from './paged_list';
 import { LoadMoreFooter, useLoadMoreGesture } from './load_more';
+import { useMovedRows } from './settle';
 import './paged_list_view.css';
 
 export interface ListWiring {
@@ -60,30 +61,37 @@ function useStagedCount(total: number): number {
   return now;
 }
 
-type RowRender<T> = (item: T, index: number) => ReactNode;
+/** One row; `settled` is false while the row has just moved up under the finger (see useMovedRows). */
+type RowRender<T> = (item: T, index: number, settled: boolean) => ReactNode;
 
 interface BlockProps<T> {
   items: T[];
   start: number;
   row: RowRender<T>;
   contained: boolean;
+  /** The block's first row, counted from the block's start, that has not settled; nothing when all have. */
+  unsettledFrom: number | undefined;
 }
 
 const sameBlock = <T,>(a: BlockProps<T>, b: BlockProps<T>) =>
   a.start === b.start &&
   a.row === b.row &&
   a.contained === b.contained &&
+  a.unsettledFrom === b.unsettledFrom &&
   a.items.length === b.items.length &&
   a.items.every((x, i) => x === b.items[i]);
 
-const Block = memo(function Block<T>({ items, start, row, contained }: BlockProps<T>) {
-  const rows = items.map((item, i) => row(item, start + i));
+const Block = memo(function Block<T>({ items, start, row, contained, unsettledFrom }: BlockProps<T>) {
+  const rows = items.map((item, i) => row(item, start + i, unsettledFrom === undefined || i < unsettledFrom));
   return contained ? <div className="mv-list-block">{rows}</div> : <>{rows}</>;
 }, sameBlock) as <T>(props: BlockProps<T>) => ReactElement;
 
 interface RowsProps<T> {
   list: PagedList<T>;
-  /** One row; keep it stable (useCallback), so rows already on screen are not drawn again. */
+  /**
+   * One row; keep it stable (useCallback), so rows already on screen are not drawn again. A row
+   * that moved up under the finger is given `settled` false for 400 ms: it takes no tap meanwhile.
+   */
   row: RowRender<T>;
   /**
    * Rows that stand on their own (no list styling across rows): each block of them is then laid
@@ -99,9 +107,12 @@ export const PagedRows = observer(function PagedRows<T>({ list, row, contained =
   const rc = list.refreshController;
   const drawing = count < items.length;
   useLayoutEffect(() => rc.setDrawing(drawing), [rc, drawing]);
+  const movedFrom = useMovedRows(items);
   const blocks: ReactElement[] = [];
   for (let start = 0; start < count; start += BLOCK) {
-    blocks.push(<Block key={start} items={items.slice(start, Math.min(count, start + BLOCK))} start={start} row={row} contained={contained} />);
+    const end = Math.min(count, start + BLOCK);
+    const unsettledFrom = movedFrom !== undefined && movedFrom < end ? Math.max(0, movedFrom - start) : undefined;
+    blocks.push(<Block key={start} items={items.slice(start, end)} start={start} row={row} contained={contained} unsettledFrom={unsettledFrom} />);
   }
   return (
     <>

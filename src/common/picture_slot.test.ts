@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '../utils/http_util';
 import { PictureSlots } from './picture_slot';
+import { setImagePicker, setImageSourceChooser, type ImageSource } from '../platform/image_picker';
 
 /** Uploads the test answers itself, by picked path. */
 function answerable() {
@@ -14,7 +15,39 @@ function answerable() {
   return (path: string, address: string | undefined | Error) => waiting.get(path)!(address);
 }
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  setImageSourceChooser(undefined);
+  setImagePicker(undefined);
+});
+
+describe('the camera-or-album sheet of a slot', () => {
+  it('opens once for a double tap on the slot, picks from the chosen source, and opens again once closed', async () => {
+    const sheets: ((source: ImageSource | undefined) => void)[] = [];
+    const chooser = vi.fn(() => new Promise<ImageSource | undefined>((resolve) => sheets.push(resolve)));
+    const picker = vi.fn(async (source: ImageSource, quality: number) => `blob:${source}-${quality}`);
+    setImageSourceChooser(chooser);
+    setImagePicker(picker);
+    const slots = new PictureSlots<number>();
+    const first = slots.choose(0, 80);
+    // The second tap of the double tap, while the sheet opens or stands.
+    expect(await slots.choose(0, 80)).toBeUndefined();
+    expect(chooser).toHaveBeenCalledTimes(1);
+    // Another slot's control opens its own.
+    void slots.choose(1);
+    expect(chooser).toHaveBeenCalledTimes(2);
+    sheets[0]('album');
+    expect(await first).toBe('blob:album-80');
+    expect(picker).toHaveBeenCalledTimes(1);
+
+    // Closed with "取消": nothing picked, and the slot opens its sheet again.
+    const again = slots.choose(0);
+    expect(chooser).toHaveBeenCalledTimes(3);
+    sheets[2](undefined);
+    expect(await again).toBeUndefined();
+    expect(picker).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('a picture slot', () => {
   it.each([

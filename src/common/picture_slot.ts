@@ -2,6 +2,8 @@
 // counts: the latest pick for the slot decides it, a failed upload leaves the slot as it was
 // (picture and address), and a picture that would join three standing ones is dropped.
 import { HttpUtil } from '../utils/http_util';
+import { chooseImageSource, pickImage } from '../platform/image_picker';
+import { OpenOnce } from './open_once';
 
 /** A form keeps at most this many pictures in a list of them. */
 export const MAX_PICTURES = 3;
@@ -14,6 +16,17 @@ export interface UploadOptions {
 /** The upload slots of one form, by key (a slot number, a tile, the avatar). */
 export class PictureSlots<K = unknown> {
   private readonly latest = new Map<K, object>();
+  private readonly sheets = new OpenOnce<K>();
+
+  /**
+   * The camera-or-album sheet of the control of slot `key`, then the pick: the picked file's local
+   * path, or nothing when either was cancelled. A further tap on that control while its sheet is
+   * opening or open opens nothing (and answers nothing).
+   */
+  async choose(key: K, quality = 100): Promise<string | undefined> {
+    const source = await this.sheets.popup(key, chooseImageSource);
+    return source ? pickImage(source, quality) : undefined;
+  }
 
   /**
    * Uploads the picked file for slot `key`. Answers the stored address when the slot should take

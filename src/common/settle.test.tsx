@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
-import { SETTLE_MS, useSettled } from './settle';
+import { SETTLE_MS, settlingRow, useMovedRows, useSettled } from './settle';
 import { SettledLabel } from './settled_label';
 import { showAlert } from './common_fun';
 import { mountShell } from '../test/picker_dom';
@@ -75,6 +75,71 @@ describe('no tap from under the finger', () => {
     fireEvent.click(screen.getByTestId('action'));
     expect(confirmed).toBe(2);
     expect(screen.getByTestId('action').getAttribute('aria-disabled')).toBeNull();
+  });
+});
+
+/** A list whose cards take no tap while they have just moved up. */
+function Cards({ rows, onTap }: { rows: { name: string }[]; onTap: (name: string) => void }) {
+  const movedFrom = useMovedRows(rows);
+  return (
+    <div>
+      {rows.map((r, i) => (
+        <div key={r.name} {...settlingRow(movedFrom === undefined || i < movedFrom)}>
+          <div role="button" onClick={() => onTap(r.name)}>
+            {r.name}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+describe('rows that moved up under the finger', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const [a, b, c, d] = ['a', 'b', 'c', 'd'].map((name) => ({ name }));
+
+  it('take no tap for 400 ms after a row above them was taken off; the rows above and a list listed anew take taps at once', () => {
+    const taps: string[] = [];
+    const view = render(<Cards rows={[a, b, c]} onTap={(n) => taps.push(n)} />);
+    const tap = (name: string) => fireEvent.click(screen.getByText(name));
+    // A list as it comes takes taps at once, and so do rows appended to it.
+    tap('a');
+    view.rerender(<Cards rows={[a, b, c, d]} onTap={(n) => taps.push(n)} />);
+    tap('d');
+    expect(taps).toEqual(['a', 'd']);
+
+    // "b" is taken off: "c" and "d" moved up, "a" did not.
+    view.rerender(<Cards rows={[a, c, d]} onTap={(n) => taps.push(n)} />);
+    tap('c');
+    tap('d');
+    tap('a');
+    expect(taps).toEqual(['a', 'd', 'a']);
+    expect(screen.getByText('c').parentElement!.getAttribute('aria-disabled')).toBe('true');
+    step(SETTLE_MS - 1);
+    tap('c');
+    expect(taps).toEqual(['a', 'd', 'a']);
+    step(1);
+    tap('c');
+    expect(taps).toEqual(['a', 'd', 'a', 'c']);
+    expect(screen.getByText('c').parentElement!.getAttribute('aria-disabled')).toBeNull();
+
+    // A second removal while the first settles counts the pause from the second one.
+    view.rerender(<Cards rows={[c, d]} onTap={(n) => taps.push(n)} />);
+    step(300);
+    view.rerender(<Cards rows={[d]} onTap={(n) => taps.push(n)} />);
+    step(300);
+    tap('d');
+    expect(taps).toEqual(['a', 'd', 'a', 'c']);
+    step(100);
+    tap('d');
+    expect(taps).toEqual(['a', 'd', 'a', 'c', 'd']);
+
+    // Rows listed anew (a refresh) did not move.
+    view.rerender(<Cards rows={[{ name: 'e' }, { name: 'f' }]} onTap={(n) => taps.push(n)} />);
+    tap('f');
+    expect(taps.at(-1)).toBe('f');
   });
 });
 

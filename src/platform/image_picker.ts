@@ -76,12 +76,14 @@ export async function pickImage(source: ImageSource, quality = 100): Promise<str
   }
 }
 
-/** The action sheet "请选择" (camera, album, cancel), then the pick; nothing when either is cancelled. */
-export async function chooseAndPickImage(quality = 100): Promise<string | undefined> {
-  const source = await chooser();
-  if (!source) return undefined;
-  return pickImage(source, quality);
+/**
+ * The action sheet "请选择" (camera, album, cancel); nothing when it is cancelled. Controls open it
+ * through their form's picture slots (common/picture_slot.ts), which open one per tap.
+ */
+export function chooseImageSource(): Promise<ImageSource | undefined> {
+  return chooser();
 }
+
 
 /** Test support: stand in for the device picker and the source sheet (Node has neither). */
 export function setImagePicker(next: Picker | undefined) {

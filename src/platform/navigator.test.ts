@@ -160,6 +160,58 @@ describe('controller container', () => {
     }
   });
 
+  it('no route takes taps while one slides in or out: a pushed page once it has slid in, what a popup uncovers once it has gone', () => {
+    vi.useFakeTimers();
+    try {
+      navigator.transitionMs = 300;
+      const home = navigator.top!;
+      expect(navigator.moving).toBe(false);
+      void navigator.pushNamed('/A');
+      const page = navigator.top!;
+      expect(navigator.moving).toBe(true);
+      // The page entering is the one keyboard and assistive tools reach; the one beneath is not.
+      expect(navigator.isUppermost(page)).toBe(true);
+      expect(navigator.isUppermost(home)).toBe(false);
+      vi.advanceTimersByTime(16);
+      expect(page.phase).toBe('shown');
+      // Shown, the page is still sliding in.
+      vi.advanceTimersByTime(299);
+      expect(navigator.moving).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(navigator.moving).toBe(false);
+
+      void navigator.pushPopup('sheet', () => null, { barrierDismissible: true });
+      const sheet = navigator.top!;
+      vi.advanceTimersByTime(316);
+      expect(navigator.moving).toBe(false);
+      navigator.back();
+      // The sheet leaves: the page beneath is on top again, but stays out of reach until it has gone.
+      expect(navigator.top).toBe(page);
+      expect(navigator.moving).toBe(true);
+      expect(navigator.isUppermost(page)).toBe(false);
+      expect(navigator.isUppermost(sheet)).toBe(false);
+      vi.advanceTimersByTime(299);
+      expect(navigator.moving).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(navigator.moving).toBe(false);
+      expect(navigator.isUppermost(page)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('without a transition a route stands with its first frame', () => {
+    vi.useFakeTimers();
+    try {
+      void navigator.pushNamed('/A');
+      expect(navigator.moving).toBe(true);
+      vi.advanceTimersByTime(16);
+      expect(navigator.moving).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('with a transition, the removed route leaves after 300 ms but is off the live stack at once', () => {
     vi.useFakeTimers();
     try {

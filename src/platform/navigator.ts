@@ -55,6 +55,8 @@ export class RouteEntry {
   readonly render: () => ReactNode;
   /** 'entering' until the first frame after mounting, 'leaving' during the exit transition. */
   phase: 'entering' | 'shown' | 'leaving' = 'entering';
+  /** Whether its entering transition has ended: until then no route takes a tap (see `moving`). */
+  settled = false;
   resolveResult: (value: unknown) => void = () => {};
   readonly result: Promise<unknown>;
 
@@ -126,6 +128,20 @@ class Navigator {
   get top(): RouteEntry | undefined {
     const live = this.live;
     return live[live.length - 1];
+  }
+
+  /**
+   * Whether a route is sliding in or out. Meanwhile no tap reaches any route: taps act only on what
+   * stands, so what a closing dialog or sheet uncovers takes them once the popup has gone, a pushed
+   * page once it has slid in, and a sheet whose barrier rose under the finger stays open.
+   */
+  get moving(): boolean {
+    return this.stack.some((r) => r.phase !== 'shown' || !r.settled);
+  }
+
+  /** Whether keyboard and assistive tools may reach a route: the uppermost one while it is not leaving. */
+  isUppermost(route: RouteEntry): boolean {
+    return this.stack[this.stack.length - 1] === route && route.phase !== 'leaving';
   }
 
   /** The page route that is on top, skipping popups. */
@@ -215,12 +231,23 @@ class Navigator {
     // while the first screen is still being built, would make React build that screen again.)
     if (this.stack.length === 0 && entry.kind === 'page') {
       entry.phase = 'shown';
+      entry.settled = true;
       this.stack.push(entry);
       return entry;
     }
     this.stack.splice(at, 0, entry);
     // Let the entering frame paint before the transition starts.
-    setTimeout(() => runInAction(() => entry.phase === 'entering' && (entry.phase = 'shown')), 16);
+    setTimeout(
+      () =>
+        runInAction(() => {
+          if (entry.phase !== 'entering') return;
+          entry.phase = 'shown';
+          const ms = this.transitionMs;
+          if (ms > 0) setTimeout(() => runInAction(() => (entry.settled = true)), ms);
+          else entry.settled = true;
+        }),
+      16,
+    );
     return entry;
   }
 

@@ -9,6 +9,7 @@ import { CommonAppBar, emptyView } from '../../common/common_widget';
 import { PagedRows, usePagedList } from '../../common/paged_list_view';
 import { SwitchTabs } from '../../common/switch_tabs';
 import { SettledLabel } from '../../common/settled_label';
+import { settlingRow } from '../../common/settle';
 import { SubmitOnce } from '../../common/submit_once';
 import { useController } from '../../platform/view/use_controller';
 import { CenterDemandLogioc } from './center_demand_logioc';
@@ -39,7 +40,9 @@ export const CenterDemandPage = observer(function CenterDemandPage() {
   const { scroller, empty, failed, onRefresh } = usePagedList(logic.list, { loadMore: logic.loadMore, refresh: logic.refreshList });
   const tab = logic.tabIndex;
   const row = useCallback(
-    (item: DemandItem, i: number) => <DemandRow key={item.work_id || '#' + i} logic={logic} tab={tab} item={item} index={i} swipe={swipeController} />,
+    (item: DemandItem, i: number, settled: boolean) => (
+      <DemandRow key={item.work_id || '#' + i} logic={logic} tab={tab} item={item} index={i} settled={settled} swipe={swipeController} />
+    ),
     [logic, tab, swipeController],
   );
 
@@ -96,7 +99,22 @@ const DemandCard = observer(function DemandCard({ item, tab }: { item: DemandIte
   );
 });
 
-function DemandRow({ logic, tab, item, index, swipe }: { logic: CenterDemandLogioc; tab: number; item: DemandItem; index: number; swipe: SwipeController }) {
+function DemandRow({
+  logic,
+  tab,
+  item,
+  index,
+  settled,
+  swipe,
+}: {
+  logic: CenterDemandLogioc;
+  tab: number;
+  item: DemandItem;
+  index: number;
+  /** False while the row has just moved up under the finger: it takes no tap then. */
+  settled: boolean;
+  swipe: SwipeController;
+}) {
   const ref = useRef<SwipeActionRef | null>(null);
   const [confirming, setConfirming] = useState(false);
   const [deleting] = useState(() => new SubmitOnce());
@@ -115,7 +133,12 @@ function DemandRow({ logic, tab, item, index, swipe }: { logic: CenterDemandLogi
     </div>
   );
   // Rows under review offer no action, so they cannot be swiped.
-  if (tab === TAB_REVIEW) return <div className="mv-demands-row">{card}</div>;
+  if (tab === TAB_REVIEW)
+    return (
+      <div className="mv-demands-row" {...settlingRow(settled)}>
+        {card}
+      </div>
+    );
 
   const actions: Action[] = [
     {
@@ -160,7 +183,7 @@ function DemandRow({ logic, tab, item, index, swipe }: { logic: CenterDemandLogi
     });
   }
   return (
-    <div className="mv-demands-row">
+    <div className="mv-demands-row" {...settlingRow(settled)}>
       <SwipeAction ref={attach} rightActions={actions} closeOnAction={false} onClose={() => setConfirming(false)}>
         {card}
       </SwipeAction>

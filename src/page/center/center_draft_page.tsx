@@ -5,6 +5,7 @@ import { useRef, useState } from 'react';
 import { HEX } from '../../common/common_fun';
 import { CommonAppBar, emptyView } from '../../common/common_widget';
 import { SettledLabel } from '../../common/settled_label';
+import { settlingRow, useMovedRows } from '../../common/settle';
 import { useController } from '../../platform/view/use_controller';
 import type { Json } from '../../model/json_fields';
 import { DraftItem } from '../publish/model/draft_item';
@@ -14,6 +15,7 @@ import './center_draft_page.css';
 
 export const CenterDraftPage = observer(function CenterDraftPage() {
   const logic = useController(() => new CenterDraftLogioc());
+  const movedFrom = useMovedRows(logic.drafts);
   return (
     <div className="mv-drafts" data-testid="drafts-page">
       <CommonAppBar title="草稿箱" bgColor="#F5F5F5" />
@@ -23,7 +25,7 @@ export const CenterDraftPage = observer(function CenterDraftPage() {
         ) : (
           <div data-testid="drafts-list">
             {logic.drafts.map((draft, i) => (
-              <DraftRow key={keyOf(draft, i)} logic={logic} draft={draft} index={i} />
+              <DraftRow key={keyOf(draft, i)} logic={logic} draft={draft} index={i} settled={movedFrom === undefined || i < movedFrom} />
             ))}
           </div>
         )}
@@ -41,13 +43,14 @@ function keyOf(draft: Json, index: number) {
   return `${k}#${index}`;
 }
 
-function DraftRow({ logic, draft, index }: { logic: CenterDraftLogioc; draft: Json; index: number }) {
+/** `settled` is false while the row has just moved up under the finger: it takes no tap then. */
+function DraftRow({ logic, draft, index, settled }: { logic: CenterDraftLogioc; draft: Json; index: number; settled: boolean }) {
   const ref = useRef<SwipeActionRef | null>(null);
   const [confirming, setConfirming] = useState(false);
   const item = DraftItem.fromJson(draft);
   const names = item.b_name.length === 0 ? '-' : item.b_name.join(',');
   return (
-    <div className="mv-demands-row">
+    <div className="mv-demands-row" {...settlingRow(settled)}>
       <SwipeAction
         ref={ref}
         closeOnAction={false}

@@ -150,7 +150,7 @@ export class CenterHomeDetailLogic extends HomePageEditorLogic {
 
   /** Camera or album; the picture is added at the end. */
   async pickImage() {
-    const path = await this.pickPath();
+    const path = await this.uploads.choose('add');
     if (!path) return;
     void this.configPath(path);
   }

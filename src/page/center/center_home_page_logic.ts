@@ -68,7 +68,9 @@ export class CenterHomePageLogic extends HomePageEditorLogic {
 
   /** Camera or album for tile `index`: the add tile adds, a picture tile replaces its picture. */
   async pickImage(index: number) {
-    const path = await this.pickPath();
+    const key = this.tileKeys[index];
+    if (!key) return;
+    const path = await this.uploads.choose(key);
     if (!path) return;
     void this.configPath(path, index);
   }

@@ -5,7 +5,6 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { closeKeyboard, showToast } from '../../common/common_fun';
 import { OpenOnce } from '../../common/open_once';
 import { SubmitOnce } from '../../common/submit_once';
-import { chooseAndPickImage } from '../../platform/image_picker';
 import { container } from '../../platform/container';
 import { callForSuccess, callService, type Reply } from '../../utils/service_call';
 import { HOMEPAGE_VERIFY_TEXT, verifyGate } from '../home/verify_gate';
@@ -204,11 +203,6 @@ export abstract class HomePageEditorLogic {
   }
 
   // ---- pictures ---------------------------------------------------------------------------
-
-  /** Camera or album; a cancelled choice or pick changes nothing. */
-  protected async pickPath(): Promise<string | undefined> {
-    return chooseAndPickImage();
-  }
 
   /** The record sends the uploaded addresses and keeps the tiles' local paths beside them. */
   protected linkPictures() {

@@ -118,9 +118,12 @@ export function feedFilterSheet(tab: number, position: number): FeedFilterSheet 
   return OTHER_SHEETS[`${tab}-${position}`];
 }
 
-/** Opens a filter button's sheet; on "确定" its choice goes to `onChosen`. Resolves once the sheet has closed. */
-export function openFeedPicker(tab: number, position: number, onChosen: (choice: FeedChoice) => void): Promise<void> {
+/**
+ * Opens a filter button's sheet; on "确定" its choice goes to `onChosen`. Resolves once the sheet
+ * has closed. `opener` is the button, which must still be on screen when the sheet rises.
+ */
+export function openFeedPicker(tab: number, position: number, onChosen: (choice: FeedChoice) => void, opener?: Element): Promise<void> {
   const sheet = feedFilterSheet(tab, position);
   if (!sheet) return Promise.resolve();
-  return riseSheet(new SimplePicker(sheet.content(), () => onChosen(sheet.choice()), sheet.height, sheet.title).build());
+  return riseSheet(new SimplePicker(sheet.content(), () => onChosen(sheet.choice()), sheet.height, sheet.title).build(), opener);
 }

@@ -11,6 +11,7 @@ import { PagedList, readPageItems, type PageOutcome, type PageReader } from '../
 import { CONTACT_VERIFY_TEXT, verifyGate } from './verify_gate';
 import { OpenOnce } from '../../common/open_once';
 import { lazyModule, withModule } from '../../platform/lazy_module';
+import { tapControl } from '../../platform/view/tap_target';
 import { RouteNames } from '../../config/route_names';
 import { demandDetailArgs } from '../publish/demand_detail_route';
 
@@ -192,7 +193,9 @@ export class HomeLogioc {
   /** Opens the filter picker of the current tab's button at this position; one sheet per button at a time. */
   pushPicker(position: number) {
     const tab = this.tabIndex;
-    const open = (m: typeof import('./home_filters')) => m.openFeedPicker(tab, position, (choice) => this.applyFilter(tab, choice));
+    // The button of this tap: the sheet's code may come later, after another tap.
+    const opener = tapControl();
+    const open = (m: typeof import('./home_filters')) => m.openFeedPicker(tab, position, (choice) => this.applyFilter(tab, choice), opener);
     this.filterSheets.run(position, () => withModule(feedFilters, open));
   }
 

@@ -3,7 +3,6 @@ import { navigator } from '../../platform/navigator';
 import { container } from '../../platform/container';
 import { ShareModel } from '../../model/share_model';
 import { showToast } from '../../platform/overlay';
-import { chooseAndPickImage } from '../../platform/image_picker';
 import { PictureSlots } from '../../common/picture_slot';
 import { AuthenticationModel, loadVerifyType } from '../../model/authentication_model';
 import { BACK_HOME_DELAY_MS } from '../../common/account_constants';
@@ -106,7 +105,7 @@ export class AuthenticationLogic {
 
   /** Camera or album for the slot; a cancelled choice or pick changes nothing. */
   async pickImage(slot: Slot) {
-    const path = await chooseAndPickImage();
+    const path = await this.slots.choose(slot);
     if (!path) return;
     void this.configPath(path, slot);
   }

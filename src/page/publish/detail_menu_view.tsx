@@ -2,6 +2,7 @@
 // rebuilt from the page's current state each time it opens.
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
+import { openers } from '../../common/open_once';
 import { navigator } from '../../platform/navigator';
 import { useCloseRoute } from '../../platform/view/popups';
 
@@ -52,7 +53,8 @@ export function DetailMenuButton({ items, onChoose, color = '#333333' }: { items
   const open = async () => {
     const el = ref.current;
     if (!el) return;
-    const value = await showDetailMenu(el.getBoundingClientRect(), items());
+    // One menu per tap: a second tap while it opens or stands opens nothing more.
+    const value = await openers.popup('detailMenu', () => showDetailMenu(el.getBoundingClientRect(), items()));
     if (value !== undefined) onChoose(value);
   };
   return (

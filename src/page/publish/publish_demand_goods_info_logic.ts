@@ -2,7 +2,6 @@
 // to three photos. Three forms open it, each under its own tag, and read the result back from here.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { container, type Controller } from '../../platform/container';
-import { chooseAndPickImage } from '../../platform/image_picker';
 import { MAX_PICTURES, PictureSlots } from '../../common/picture_slot';
 import { clearOverlay, showHud } from '../../common/common_fun';
 import { BusinessTypeLogic } from '../home/view/business_type_logic';
@@ -148,7 +147,7 @@ export class PublishDemandGoodsInfoLogic {
 
   /** The add tile: the "请选择" sheet, then camera or album; a cancel changes nothing. */
   async pickImage() {
-    const path = await chooseAndPickImage(80);
+    const path = await this.uploads.choose('add', 80);
     if (!path) return;
     void this.configPath(path);
   }

@@ -59,6 +59,18 @@ describe('tab shell taps', () => {
     expect(logic.shownPages.has(2)).toBe(true);
   });
 
+  it('the mine tab whose code comes after a sheet opened over the shell stays away: the sheet stands over the tab it was opened from', async () => {
+    vi.mocked(tabSlots.mineReady).mockReturnValue(false);
+    let arrive!: () => void;
+    vi.spyOn(tabSlots, 'loadMine').mockImplementation(() => new Promise<void>((resolve) => (arrive = resolve)));
+    const logic = await shell({ idType: 'shop', token: 'tok' });
+    logic.onTap(2);
+    void navigator.pushPopup('sheet', () => null);
+    arrive();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(logic.tabIndex).toBe(0);
+  });
+
   it('tapping the selected item does nothing and writes no log line', async () => {
     const logic = await shell({ idType: 'shop', token: 'tok' });
     const log = vi.spyOn(console, 'debug');

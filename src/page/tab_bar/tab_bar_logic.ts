@@ -57,11 +57,13 @@ export class TabBarLogic {
     }
     if (i !== 0 && !tabSlots.mineReady()) {
       // The mine tab's code is still on its way: the tab shows once it is here, unless the member
-      // tapped elsewhere meanwhile; a failed fetch leaves them on the feed with a message, and the
-      // next tap asks again.
+      // tapped elsewhere meanwhile (another tab, or something that opened over the shell, such as
+      // a filter sheet, which would otherwise stand over the other tab); a failed fetch leaves them
+      // on the feed with a message, and the next tap asks again.
       const from = this.tabIndex;
+      const shell = navigator.top;
       void tabSlots.loadMine().then(
-        () => this.tabIndex === from && this.jumpToPage(i),
+        () => this.tabIndex === from && navigator.top === shell && this.jumpToPage(i),
         () => showToast(ROUTE_LOAD_FAILED),
       );
       return;

@@ -1,6 +1,7 @@
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigInfoLogioc, FACE_REVIEW_NOTICE } from './config_info_logioc';
+import { showNicknameDialog } from './config_info_page';
 import { openPrefs, serviceForTests } from '../../../test/harness';
 import { navigator } from '../../../platform/navigator';
 import { container } from '../../../platform/container';
@@ -49,6 +50,20 @@ describe('nickname', () => {
     logic.clickItem(0);
     logic.clickItem(1);
     expect(opened).toEqual([1]);
+  });
+
+  it('opens one dialog for a double tap on the row, and again once it has closed', () => {
+    const logic = infoPage();
+    logic.openNicknameDialog = () => showNicknameDialog(logic);
+    const dialogs = () => navigator.live.filter((r) => r.kind === 'dialog');
+    logic.clickItem(1);
+    logic.clickItem(1);
+    expect(dialogs()).toHaveLength(1);
+    navigator.back();
+    return vi.waitFor(() => {
+      logic.clickItem(1);
+      expect(dialogs()).toHaveLength(1);
+    });
   });
 
   it.each([

@@ -2,7 +2,6 @@
 // for review. Each accepted change refreshes the member record.
 import { makeAutoObservable } from 'mobx';
 import { showAlert, showToast } from '../../../common/common_fun';
-import { chooseAndPickImage } from '../../../platform/image_picker';
 import { ShareModel } from '../../../model/share_model';
 import { PictureSlots } from '../../../common/picture_slot';
 import { callForSuccess } from '../../../utils/service_call';
@@ -57,7 +56,7 @@ export class ConfigInfoLogioc {
 
   /** The camera-or-album sheet, then the pick; a cancel changes nothing. */
   async pickImage(): Promise<void> {
-    const path = await chooseAndPickImage();
+    const path = await this.avatar.choose('face');
     if (!path) return;
     await this.configPath(path);
   }

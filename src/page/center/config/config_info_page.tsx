@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { getImage } from '../../../common/common_fun';
 import { CommonAppBar, clipCircularView, qoNetImage } from '../../../common/common_widget';
+import { openers } from '../../../common/open_once';
 import { navigator } from '../../../platform/navigator';
 import { DialogFrame, useCloseRoute } from '../../../platform/view/popups';
 import { useController } from '../../../platform/view/use_controller';
@@ -56,8 +57,9 @@ const NicknameDialog = observer(function NicknameDialog({ logic }: { logic: Conf
   );
 });
 
+/** The nickname dialog of the row's tap; a second tap while it opens or stands opens nothing more. */
 export function showNicknameDialog(logic: ConfigInfoLogioc) {
-  void navigator.pushPopup('dialog', () => <NicknameDialog logic={logic} />, { barrierDismissible: false });
+  openers.run('nicknameDialog', () => navigator.pushPopup('dialog', () => <NicknameDialog logic={logic} />, { barrierDismissible: false }));
 }
 
 const Row = observer(function Row({ logic, index }: { logic: ConfigInfoLogioc; index: number }) {

@@ -1,7 +1,9 @@
 // The two bottom-sheet frames that every choice of the app is shown in: "取消", a title, "确定".
 //
-// Openers build a frame around a content view and hand it to showBottomPicker:
-//   showBottomPicker(new SimplePicker(new ChooseAreaView(() => {}, '0'), () => apply(), 450, '选择地区').build());
+// Openers build a frame around a content view and open it through the guarded opener
+// (common/open_once.ts: their controller's own `OpenOnce`, or `openers`), so a double tap opens
+// one sheet and a sheet never rises over a control that has left the screen:
+//   openers.sheet('demandForm.region', new SimplePicker(new ChooseAreaView(() => {}, '0'), () => apply(), 450, '选择地区').build());
 // A content view that is a picker registers its controller when it is constructed, so the
 // controller belongs to the route that is on top while the opener builds the sheet.
 import { observer } from 'mobx-react-lite';
