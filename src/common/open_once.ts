@@ -37,7 +37,6 @@ export class OpenOnce<K = string> {
    * answer, or nothing when this tap opened nothing (or the popup could not be opened).
    */
   popup<T>(key: K, open: () => Promise<T>): Promise<T | undefined> {
-    if (this.opened.isRunning(key)) return Promise.resolve(undefined);
     return this.opened.run(key, open).catch((e: unknown) => {
       console.debug('popup could not be opened', e instanceof Error ? e.message : e);
       return undefined;

@@ -84,7 +84,6 @@ export function chooseImageSource(): Promise<ImageSource | undefined> {
   return chooser();
 }
 
-
 /** Test support: stand in for the device picker and the source sheet (Node has neither). */
 export function setImagePicker(next: Picker | undefined) {
   picker = next ?? defaultPicker;
