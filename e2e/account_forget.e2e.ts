@@ -1,5 +1,6 @@
 import { DEV_SMS_CODE, DEV_PASSWORD, ACCOUNTS, test, expect, pauseClock, requestsTo, storedPref } from './fixtures';
 import { openLogin, shot, toast } from './account_helpers';
+import { doubleTap } from './gestures';
 
 test('a password reset closes the page over the login page, which stays, and the new password logs in', async ({ page, openApp, service }) => {
   await page.clock.install();
@@ -25,8 +26,10 @@ test('a password reset closes the page over the login page, which stays, and the
   await reset.getByPlaceholder('请输入新密码,至少6位').fill('newpass8');
   // The clock stands still: the login page must still stand well past the forced logout's half second.
   await pauseClock(page);
-  await submit.click();
+  // A double tap: the reset is sent once.
+  await doubleTap(page, submit);
   await expect(toast(page)).toHaveText('修改密码成功');
+  expect(requestsTo(service, 'client/passport/forgot')).toHaveLength(1);
   expect(requestsTo(service, 'client/passport/forgot')[0].params).toEqual({ mobile: ACCOUNTS.shop.mobile, new_passwd: 'newpass8', sms_code: DEV_SMS_CODE });
   await page.clock.runFor(1000);
   await expect(reset).toHaveCount(0);

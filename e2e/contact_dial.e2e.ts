@@ -1,7 +1,8 @@
 // The contact retrieval of the feed, the demand detail and the homepage detail: one dialler, so a
 // number call whose "mobile" is no text, or an empty one, dials nothing and shows nothing anywhere.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, replyTo, requestsTo, seamCalls } from './fixtures';
+import { test, expect, pauseClock, replyTo, requestsTo, seamCalls } from './fixtures';
+import { doubleTap } from './gestures';
 
 const dials = async (page: Page) => (await seamCalls(page)).filter((c) => c.fn === 'openUrl');
 
@@ -57,19 +58,23 @@ const FLOWS: Flow[] = [
   },
 ];
 
-/** Taps the contact button, confirms the question and waits for the number call's reply. */
+/** Taps the contact button, confirms the question with a double tap and waits for the number call's reply. */
 async function askAndConfirm(page: Page, button: Locator, flow: Flow) {
   await button.click();
   const question = page.getByRole('dialog').filter({ hasText: '是否拨打电话 ' + flow.shown });
   await expect(question).toBeVisible();
   const reply = replyTo(page, flow.path);
-  await question.getByRole('button', { name: '确定' }).click();
-  await reply;
+  // A double tap on "确定", once it takes taps: the second tap reaches nothing beneath.
+  await pauseClock(page);
+  await page.clock.runFor(400);
+  await doubleTap(page, question.getByRole('button', { name: '确定' }), { between: () => reply });
+  await page.clock.resume();
   await expect(question).toHaveCount(0);
 }
 
 for (const flow of FLOWS) {
   test(`${flow.name}: a "mobile" that is a number, empty or missing dials nothing and shows nothing`, async ({ page, openApp, service }) => {
+    await page.clock.install();
     await openApp({ prefs: { token: 'tok-shop', idType: 'shop' } });
     const button = await flow.open(page);
     for (const reply of NO_NUMBER) {

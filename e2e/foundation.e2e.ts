@@ -68,9 +68,10 @@ test('a tel: link in a web page of our own origin is dialled and the page stays'
   await page.clock.runFor(1100);
   await page.getByRole('link', { name: '《用户协议》' }).click();
   const frame = page.frameLocator('iframe[title="用户协议"]');
-  // A tap inside the frame reaches it once the page has slid in (the check of the frame's own
-  // document does not see the stack's shield over it).
+  // A tap inside the frame reaches it once the page has slid in and the frame has loaded (the
+  // check of the frame's own document sees neither the stack's shield nor the loading cover).
   await expect(page.getByTestId('route-shield')).toHaveCount(0);
+  await expect(page.getByTestId('webview-cover')).toHaveCount(0);
   await frame.locator('#tel').click();
   await expect.poll(() => seamCalls(page)).toContainEqual({ fn: 'openUrl', url: 'tel:4008001234' });
   await expect(frame.getByRole('heading', { name: 'Morvane用户协议' })).toBeVisible();

@@ -1,9 +1,9 @@
 // Every row once, none skipped: the four paged lists under a pull-up during a refresh, a failed
 // refresh over listed rows, rows taken off on the device, and a page whose reply holds no list.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, requestsTo, type Service } from './fixtures';
+import { test, expect, pauseClock, requestsTo, type Service } from './fixtures';
 import { toast } from './account_helpers';
-import { pullDown, pullUp, touchDrag } from './gestures';
+import { doubleTap, pullDown, pullUp, touchDrag } from './gestures';
 import { SHOP, action, cellOf, pullDownList, pullUpList, route, swipeOpen } from './demands_helpers';
 
 const FEED = 'client/member/works/index';
@@ -198,12 +198,15 @@ test.describe('a failed refresh over listed rows', () => {
 
 test.describe('rows taken off on the device', () => {
   test('the blacklist: after three removals, pull-ups to the end bring every other member once', async ({ page, openApp, service }) => {
+    await page.clock.install();
     await openApp({ prefs: SHOP, path: '/PublishBlackListPage' });
     const rows = route(page, '/PublishBlackListPage').getByTestId('ban-row');
     await expect(rows).toHaveCount(10);
-    // The last rows, so no row moves up under the next tap.
+    // The last rows, so no row moves up under the next tap; each by a double tap, which removes one.
     for (const n of [10, 9, 8]) {
-      await rows.nth(n - 1).getByRole('button', { name: '解除' }).click();
+      await pauseClock(page);
+      await doubleTap(page, rows.nth(n - 1).getByRole('button', { name: '解除' }));
+      await page.clock.resume();
       await expect(rows).toHaveCount(n - 1);
     }
     expect(requestsTo(service, 'client/member/ban/set')).toHaveLength(3);

@@ -1,6 +1,7 @@
 // A save whose success puts another page in its own page's place: whatever the member opened or
 // closed while the reply was on its way, the replacement acts on the saving page only.
-import { test, expect, replyTo, requestsTo } from './fixtures';
+import { test, expect, pauseClock, replyTo, requestsTo } from './fixtures';
+import { doubleTap } from './gestures';
 import type { Page } from '@playwright/test';
 import { toast } from './account_helpers';
 import { chip, confirmSheet, createPage, editPage, openFromMineTab, openPanel, region, sessionOf, sheet, shot } from './homepage_helpers';
@@ -12,6 +13,7 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 const HELD_MS = 3000;
 
 test('the create editor\'s save puts the edit page in the editor\'s place, with a sheet opened meanwhile; back leads to the mine tab', async ({ page, openApp, service }) => {
+  await page.clock.install();
   await openApp(sessionOf(service, '1061'));
   await openFromMineTab(page);
   const form = createPage(page);
@@ -32,7 +34,10 @@ test('the create editor\'s save puts the edit page in the editor\'s place, with 
 
   service.addFault({ path: 'client/member/homepage/set', kind: 'delay', delayMs: HELD_MS, times: 1 });
   const saved = replyTo(page, 'client/member/homepage/set');
-  await form.getByRole('button', { name: '保存', exact: true }).click();
+  // A double tap on "保存": one save is sent.
+  await pauseClock(page);
+  await doubleTap(page, form.getByRole('button', { name: '保存', exact: true }));
+  await page.clock.resume();
   await expect.poll(() => requestsTo(service, 'client/member/homepage/set').length).toBe(1);
   await rows[2].click();
   await expect(sheet(page).getByText('经营类目', { exact: true })).toBeVisible();
@@ -52,6 +57,7 @@ test('the create editor\'s save puts the edit page in the editor\'s place, with 
 });
 
 test('an old-number check accepted after the member left the check page opens no new-number page over the menu', async ({ page, openApp, service }) => {
+  await page.clock.install();
   await openApp({ prefs: { token: 'tok-shop', idType: 'shop' } });
   await page.locator('.adm-tab-bar-item').filter({ hasText: '我的' }).click();
   await page.getByText('账户设置').click();
@@ -65,7 +71,9 @@ test('an old-number check accepted after the member left the check page opens no
 
   service.addFault({ path: 'client/member/check_mobile', kind: 'delay', delayMs: HELD_MS, times: 1 });
   const accepted = replyTo(page, 'client/member/check_mobile');
-  await check.getByRole('button', { name: '确定' }).click();
+  await pauseClock(page);
+  await doubleTap(page, check.getByRole('button', { name: '确定' }));
+  await page.clock.resume();
   await expect.poll(() => requestsTo(service, 'client/member/check_mobile').length).toBe(1);
   await check.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => stack(page)).toEqual(['/', '/ConfigPage', '/ConfigSafePage']);
